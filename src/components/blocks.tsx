@@ -1,0 +1,140 @@
+// The block kinds every content screen is made of, and the block column that stacks them.
+// Blocks are plain data, so a screen is a list of them handed to BlockColumn.
+import type { ComponentChildren, JSX } from 'preact';
+import { Icon } from './icons';
+import { startRipple } from './ripple';
+import { UnorderedList } from './unordered_list';
+
+/** left, top, right, bottom */
+export type Padding = readonly [number, number, number, number];
+
+export type TextKind = 'title' | 'heading' | 'chapter' | 'body' | 'body-tight' | 'body-indented';
+
+export interface TextBlock {
+  readonly kind: TextKind;
+  readonly text: string;
+}
+export interface ImageBlock {
+  readonly kind: 'image';
+  /** Packaged asset key, "assets/images/…". */
+  readonly asset: string;
+  /** What the image shows, for screen readers. */
+  readonly alt: string;
+}
+export interface LinkBlock {
+  readonly kind: 'link';
+  readonly text: string;
+  readonly onTap: () => unknown;
+  readonly form: 'index' | 'centred';
+  readonly padding: Padding;
+}
+export interface ListBlock {
+  readonly kind: 'list';
+  readonly texts: readonly string[];
+  readonly padding?: Padding;
+}
+/** A block a single screen draws its own way (the video panel, the team screen's contact block). */
+export interface CustomBlock {
+  readonly kind: 'custom';
+  readonly node: ComponentChildren;
+}
+
+export type Block = TextBlock | ImageBlock | LinkBlock | ListBlock | CustomBlock;
+
+export const title = (text: string): TextBlock => ({ kind: 'title', text });
+export const heading = (text: string): TextBlock => ({ kind: 'heading', text });
+export const chapter = (text: string): TextBlock => ({ kind: 'chapter', text });
+export const body = (text: string): TextBlock => ({ kind: 'body', text });
+export const tight = (text: string): TextBlock => ({ kind: 'body-tight', text });
+export const indented = (text: string): TextBlock => ({ kind: 'body-indented', text });
+export const image = (asset: string, alt: string): ImageBlock => ({ kind: 'image', asset, alt });
+export const list = (texts: readonly string[], padding?: Padding): ListBlock => ({ kind: 'list', texts, padding });
+export const custom = (node: ComponentChildren): CustomBlock => ({ kind: 'custom', node });
+export const link = (
+  text: string,
+  onTap: () => unknown,
+  form: 'index' | 'centred' = 'index',
+  padding: Padding = [20, 10, 20, 10],
+): LinkBlock => ({ kind: 'link', text, onTap, form, padding });
+
+export const paddingStyle = ([l, t, r, b]: Padding): JSX.CSSProperties => ({ padding: `${t}px ${r}px ${b}px ${l}px` });
+
+/** Resolves a packaged asset key against the app's base address. */
+export const assetUrl = (key: string): string => `${import.meta.env.BASE_URL}${key}`;
+
+const textClass: Record<TextKind, string> = {
+  title: 'block block-title pageTitle',
+  heading: 'block block-heading paragraphTitleTextWhite',
+  chapter: 'block block-chapter paragraphTitleTextWhiteBold',
+  body: 'block block-body paragraphText',
+  'body-tight': 'block block-body-tight paragraphText',
+  'body-indented': 'block block-body-indented paragraphText',
+};
+
+/** A full-width tappable row: its text at the left, an arrow at the right, both centred vertically. */
+export function LinkRow({ block }: { block: LinkBlock }): JSX.Element {
+  return (
+    <button
+      type="button"
+      class={`block link-row ripple-host link-${block.form}`}
+      style={paddingStyle(block.padding)}
+      onPointerDown={startRipple}
+      onClick={() => void block.onTap()}
+    >
+      <span class="link-text paragraphTextGreen">{block.text}</span>
+      <Icon name="arrowRight" class="link-arrow" />
+    </button>
+  );
+}
+
+/** A card with rounded corners whose image is drawn at the card's full width. */
+export function ImageCard({ asset, alt, flat = false }: { asset: string; alt: string; flat?: boolean }): JSX.Element {
+  return (
+    <div class={flat ? 'card card-flat' : 'card'}>
+      <img class="card-image" src={assetUrl(asset)} alt={alt} decoding="async" loading="lazy" />
+    </div>
+  );
+}
+
+function renderBlock(block: Block, key: number): ComponentChildren {
+  switch (block.kind) {
+    case 'image':
+      return (
+        <div key={key} class="block block-image">
+          <ImageCard asset={block.asset} alt={block.alt} />
+        </div>
+      );
+    case 'link':
+      return <LinkRow key={key} block={block} />;
+    case 'list':
+      return (
+        <div key={key} class="block block-list" style={block.padding ? paddingStyle(block.padding) : undefined}>
+          <UnorderedList texts={block.texts} />
+        </div>
+      );
+    case 'custom':
+      return <div key={key} class="block block-custom">{block.node}</div>;
+    default:
+      return block.kind === 'title' ? (
+        <h1 key={key} class={textClass[block.kind]}>
+          {block.text}
+        </h1>
+      ) : block.kind === 'heading' || block.kind === 'chapter' ? (
+        <h2 key={key} class={textClass[block.kind]}>
+          {block.text}
+        </h2>
+      ) : (
+        <p key={key} class={textClass[block.kind]}>
+          {block.text}
+        </p>
+      );
+  }
+}
+
+/**
+ * The body of a content screen: its blocks one under the other, at the top of the screen's
+ * space (or in its vertical middle when `centred`), scrolling with the page when taller.
+ */
+export function BlockColumn({ blocks, centred = false }: { blocks: readonly Block[]; centred?: boolean }): JSX.Element {
+  return <div class={centred ? 'column column-centred' : 'column'}>{blocks.map(renderBlock)}</div>;
+}
