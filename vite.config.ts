@@ -1,0 +1,41 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import preact from '@preact/preset-vite';
+import ts from 'typescript';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { checkSettings } from './src/settings_check.ts';
+
+const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
+
+/** Serves "virtual:theme.css": the palette and text styles of src/constants.ts as a stylesheet. */
+function theme(): Plugin {
+  const id = 'virtual:theme.css';
+  const resolved = '\0theme.css';
+  return {
+    name: 'avantared-theme',
+    resolveId: (source) => (source === id ? resolved : undefined),
+    async load(source) {
+      if (source !== resolved) return undefined;
+      this.addWatchFile(constantsFile);
+      const js = ts.transpileModule(readFileSync(constantsFile, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+      }).outputText;
+      const mod = (await import(`data:text/javascript;base64,${Buffer.from(js).toString('base64')}`)) as { themeCss: () => string };
+      return mod.themeCss();
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  // A malformed address or contact detail stops the build here, naming the setting.
+  checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+  return {
+    plugins: [preact(), theme()],
+    base: './',
+    build: {
+      target: 'es2020',
+      assetsInlineLimit: 0,
+      modulePreload: { polyfill: false },
+    },
+  };
+});
