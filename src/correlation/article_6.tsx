@@ -1,0 +1,16 @@
+import { BlockColumn, body, heading, title, type Block } from '../components/blocks';
+import { chapterTwo } from './chapters';
+
+export const blocks: readonly Block[] = [
+  title(chapterTwo),
+  heading('Artículo 6.1'),
+  body('Las estrategias de desarrollo territorial son instrumentos para alcanzar, en cada territorio, los fines que la Constitución asigna al Estado en favor de la sociedad.'),
+  heading('Artículo 6.2'),
+  body('La estrategia de desarrollo municipal es un instrumento de gobierno que, a partir del diagnóstico de las potencialidades y limitaciones del municipio, determina su visión de futuro, sus objetivos y líneas estratégicas, así como los programas y proyectos que la materializan.'),
+  heading('Artículo 6.3'),
+  body('La estrategia de desarrollo provincial es un instrumento de gobierno que articula las estrategias de los municipios de la provincia, precisa las prioridades de alcance provincial y orienta los programas y proyectos que requieren la concurrencia de varios municipios.'),
+];
+
+export function ArticleSixPage() {
+  return <BlockColumn blocks={blocks} />;
+}
