@@ -8,7 +8,7 @@ import { checkSettings } from './src/settings_check.ts';
 const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
 
 /** Serves "virtual:theme.css": the palette and text styles of src/constants.ts as a stylesheet. */
-function theme(): Plugin {
+export function theme(): Plugin {
   const id = 'virtual:theme.css';
   const resolved = '\0theme.css';
   return {

@@ -1,8 +1,9 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
+import { theme } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), theme()],
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.{ts,tsx}'],
