@@ -1,0 +1,16 @@
+import { BlockColumn, body, heading, title, type Block } from '../components/blocks';
+import { chapterThree } from './chapters';
+
+export const blocks: readonly Block[] = [
+  title(chapterThree),
+  heading('Artículo 26.1'),
+  body('Para la creación y funcionamiento de la asociación contractual, las partes firman un contrato, según lo dispuesto en la legislación vigente.'),
+  heading('Artículo 26.2'),
+  body('Para el funcionamiento de la asociación contractual, por acuerdo de las partes, se designa a uno de los titulares como representante del proyecto, que actúa en su nombre ante los órganos y entidades correspondientes.'),
+  heading('Res 147 / 2021 BCC'),
+  body('En el caso que concurra más de un titular se presenta, además, el contrato de asociación suscrito por los titulares, en el que constan el titular designado para operar la cuenta corriente y las personas autorizadas para firmar los documentos bancarios en nombre del proyecto.'),
+];
+
+export function Article26Page() {
+  return <BlockColumn blocks={blocks} />;
+}

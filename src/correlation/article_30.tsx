@@ -1,0 +1,16 @@
+import { BlockColumn, body, heading, title, type Block } from '../components/blocks';
+import { chapterThree } from './chapters';
+
+export const blocks: readonly Block[] = [
+  title(chapterThree),
+  heading('Artículo 30.1'),
+  body('El Consejo de la Administración Municipal y el Consejo Provincial, según corresponda, evalúan periódicamente los resultados de los proyectos aprobados, en cuanto al cumplimiento de sus objetivos y plazos, el empleo de los recursos y los beneficios obtenidos.'),
+  heading('Artículo 30.2'),
+  body('El Consejo de la Administración Municipal y el Consejo Provincial realizan, al menos una vez al año, un balance de la cartera de proyectos de desarrollo local y de su aporte a las estrategias de desarrollo territorial.'),
+  heading('Artículo 30.3'),
+  body('Como parte de la evaluación, de considerarse por el Consejo de la Administración Municipal o el Consejo Provincial que un proyecto incumple sus objetivos o compromisos, se adoptan las medidas correctivas que procedan, entre ellas su reformulación, suspensión o cancelación.'),
+];
+
+export function Article30Page() {
+  return <BlockColumn blocks={blocks} />;
+}
