@@ -16,8 +16,10 @@ export function useApp(): AppHarness {
   const harness = {} as AppHarness;
   let served: Served;
   beforeAll(async () => {
-    if (!existsSync('dist/index.html')) throw new Error('Build the app first: npm run build');
-    served = await serve('dist');
+    // APP_DIST lets a build in another folder be tested (default: the build in dist/).
+    const dist = process.env.APP_DIST ?? 'dist';
+    if (!existsSync(`${dist}/index.html`)) throw new Error(`Build the app first: npm run build (no ${dist}/index.html)`);
+    served = await serve(dist);
     harness.browser = await launch();
     harness.url = served.url;
     harness.open = async (options) => {
