@@ -3,7 +3,7 @@
 import 'virtual:theme.css';
 import './styles/app.css';
 import { hydrate, render, type JSX } from 'preact';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Drawer, EdgeSwipe } from './components/drawer';
 import { BrandIcon, Icon } from './components/icons';
 import { startRipple } from './components/ripple';
@@ -67,10 +67,10 @@ interface MainBodyAppProps {
 
 export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
-  const [, refresh] = useReducer((n: number, _: void) => n + 1, 0);
+  const [, setVersion] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => stack.subscribe(refresh), [stack]);
+  useEffect(() => stack.subscribe(() => setVersion((v) => v + 1)), [stack]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
