@@ -57,3 +57,31 @@ describe.each(articles.map((a) => [a.screen, a] as const))('%s', (screen, articl
     });
   });
 });
+
+// "same text as block 9 of the Article 21 screen", "… with a closing full stop added", "… less its closing full stop"
+describe('passages that stand on two screens', () => {
+  const screenOfArticle = (n: string) => articles.find((a) => a.blocks.length && a.unit.match(/article_(\d+)/)?.[1] === n);
+  const shared = articles.flatMap((article) =>
+    article.blocks
+      .filter((b): b is OutlineBlock & { note: string } => typeof (b as { note?: unknown }).note === 'string')
+      .map((b) => {
+        const m = /block (\d+) of the Article (\d+) screen(?: (with a closing full stop added|less its closing full stop))?/.exec(b.note);
+        if (!m) throw new Error(`unreadable note: ${b.note}`);
+        return [`${article.screen} block ${b.n}`, article, b.n, screenOfArticle(m[2]), Number(m[1]), m[3] ?? 'same'] as const;
+      }),
+  );
+
+  it.each(shared)('%s', (_, article, n, other, otherN, relation) => {
+    if (!other) throw new Error('other screen not found');
+    const text = (a: OutlineArticle, k: number) => {
+      const block = moduleOf(a.unit)?.blocks[k - 1];
+      return block && 'text' in block ? block.text : undefined;
+    };
+    const mine = text(article, n);
+    const theirs = text(other, otherN);
+    expect(mine).toBeDefined();
+    if (relation === 'same') expect(mine).toBe(theirs);
+    else if (relation === 'with a closing full stop added') expect(mine).toBe(`${theirs}.`);
+    else expect(`${mine}.`).toBe(theirs);
+  });
+});
