@@ -60,7 +60,8 @@ const textStyles: Record<string, TextStyle> = {
 };
 
 function rule(name: string, style: TextStyle): string {
-  const parts = [`color:${style.color}`, `font-size:${style.fontSize}px`];
+  // In rem, so that text follows the reader's text size (16 px at the default size).
+  const parts = [`color:${style.color}`, `font-size:${style.fontSize / 16}rem`];
   if (style.fontWeight !== undefined) parts.push(`font-weight:${style.fontWeight}`);
   if (style.lineHeight !== undefined) parts.push(`line-height:${style.lineHeight}`);
   return `.${name}{${parts.join(';')}}`;
