@@ -1,0 +1,176 @@
+// Checks the packaged PDF documents against the texts they are made from: every text the app
+// carries for a document must be in it, so a screen and its document cannot drift apart. Also
+// checks that each is A4, embeds only Montserrat and weighs under 300 KB.
+//
+//   node scripts/check-docs.mjs
+//
+// Exits with code 1 and names what is wrong; `node scripts/make-docs.mjs` rebuilds the documents.
+import { execFileSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { docsDir, documents, entryText, loadAppTexts, pageGeometry, plain, resolutions } from './make-docs.mjs';
+
+const maxBytes = 300 * 1024;
+const a4 = [595.28, 841.89];
+
+/**
+ * The form texts are compared in: a line break is a space, and a PDF may break a line after any
+ * hyphen, so the space after a hyphen counts for nothing. Spaces are kept.
+ */
+export const canonical = (text) =>
+  ` ${text
+    .normalize('NFKC')
+    .replace(/\u00ad/g, '')
+    .replace(/([-\u2010\u2011])\s+/gu, '$1')
+    .replace(/\s+/gu, ' ')
+    .trim()} `;
+
+/** Whether the stream holds the text as whole words (a closing stop may follow it). */
+function holds(stream, text) {
+  const needle = canonical(text).trimEnd();
+  for (let at = stream.indexOf(needle); at >= 0; at = stream.indexOf(needle, at + 1)) {
+    if (!/[\p{L}\p{N}]/u.test(stream[at + needle.length] ?? '')) return true;
+  }
+  return false;
+}
+
+/** Every text the app carries for each document, by file name. */
+function expectedTexts(texts, docs) {
+  const want = new Map(docs.map((d) => [d.file, new Set()]));
+  const add = (file, text) => {
+    if (typeof text === 'string' && text.trim()) want.get(file).add(text);
+  };
+  for (const { chapter, entries } of texts.chapters) {
+    add('correlation.pdf', chapter);
+    add('decreto_33.pdf', chapter);
+    for (const entry of entries) {
+      if (!entry.blocks) continue;
+      add('correlation.pdf', entryText(entry));
+      for (const section of entry.sections) {
+        const texts = [section.kind === 'article' ? section.label : null, ...section.blocks.map((b) => b.text)];
+        for (const text of texts) {
+          add('correlation.pdf', text);
+          if (section.kind === 'article') add('decreto_33.pdf', text);
+          else add(resolutions[section.res].file, text);
+        }
+      }
+    }
+  }
+  add('correlation.pdf', texts.indexTitle);
+  for (const doc of docs.filter((d) => d.content)) {
+    add(doc.file, plain(doc.content.title));
+    for (const block of doc.content.blocks) {
+      if (block.type === 'insert') {
+        if (block.name === 'potencialidades') (texts.potentialities ?? []).forEach((t) => add(doc.file, t));
+      } else if (block.type === 'ul' || block.type === 'ol') block.items.forEach((t) => add(doc.file, plain(t)));
+      else if (block.type === 'table') [block.head, ...block.rows].flat().forEach((t) => add(doc.file, plain(t)));
+      else add(doc.file, plain(block.text));
+    }
+  }
+  return new Map([...want].map(([file, texts]) => [file, [...texts]]));
+}
+
+const run = (tool, args) => execFileSync(tool, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+
+const mmToPt = 72 / 25.4;
+
+/**
+ * The document's text as streams to search: one per column of the page, each read top to bottom
+ * through all the pages, so a passage that a page break cuts (in the matrix, a table cell that
+ * runs on to the next page) is whole again. Lines outside the text area, the running head and the
+ * page numbers, are left out.
+ */
+function columnStreams(file, doc) {
+  const geometry = pageGeometry(doc);
+  const top = geometry.top * mmToPt;
+  const bottom = (geometry.height - geometry.bottom) * mmToPt;
+  const left = geometry.side * mmToPt;
+  const inner = (geometry.width - 2 * geometry.side) * mmToPt;
+  // Column edges, with a little slack for the cells' padding.
+  const edges = [];
+  let x = left;
+  for (const width of (doc.columns ?? [100]).slice(0, -1)) edges.push((x += (width / 100) * inner) - 2);
+  // pdftotext gathers the words into blocks, one per paragraph or table cell (or its part on one
+  // page); a block is read whole, and the blocks in the order of the page.
+  const blocks = new Map();
+  for (const row of run('pdftotext', ['-tsv', '-enc', 'UTF-8', file, '-']).split('\n')) {
+    const [level, page, flow, block, line, , wordLeft, wordTop, , height, , text] = row.split('\t');
+    if (level !== '5' || text === undefined) continue;
+    const [l, t, h] = [Number(wordLeft), Number(wordTop), Number(height)];
+    const key = `${page}/${flow}/${block}`;
+    let known = blocks.get(key);
+    if (!known) blocks.set(key, (known = { page: Number(page), left: l, top: t, bottom: t + h, lines: new Map() }));
+    known.left = Math.min(known.left, l);
+    known.top = Math.min(known.top, t);
+    known.bottom = Math.max(known.bottom, t + h);
+    const words = known.lines.get(line) ?? [];
+    words.push(text);
+    known.lines.set(line, words);
+  }
+  const textOf = (b) => [...b.lines.values()].map((w) => w.join(' ')).join('\n');
+  // The heads of a table's columns come again atop every page, inside a cut cell's text.
+  const heads = new Set((doc.head ?? []).map(canonical));
+  const inside = [...blocks.values()].filter((b) => b.top >= top - 1 && b.bottom <= bottom + 1 && !heads.has(canonical(textOf(b))));
+  const inOrder = (a, b) => a.page - b.page || a.top - b.top || a.left - b.left;
+  const read = (list) => canonical(list.sort(inOrder).map(textOf).join('\n'));
+  const columns = edges.map(() => []).concat([[]]);
+  for (const block of inside) columns[edges.filter((edge) => block.left >= edge).length].push(block);
+  const streams = columns.map(read);
+  if (columns.length > 1) streams.push(read(inside));
+  return streams;
+}
+
+function checkDocument(doc, want) {
+  const file = join(docsDir, doc.file);
+  if (!existsSync(file)) return [`missing; run node scripts/make-docs.mjs`];
+  const problems = [];
+  const size = statSync(file).size;
+  if (size > maxBytes) problems.push(`weighs ${(size / 1024).toFixed(0)} KB, more than ${maxBytes / 1024} KB`);
+
+  const info = run('pdfinfo', [file]);
+  const sizes = [...run('pdfinfo', ['-f', '1', '-l', '9999', file]).matchAll(/Page\s+\d+ size:\s+([\d.]+) x ([\d.]+) pts/g)];
+  const [w, h] = doc.landscape ? [a4[1], a4[0]] : a4;
+  // Chromium rounds the page to whole CSS pixels: a point either way is still A4.
+  const off = sizes.filter(([, x, y]) => Math.abs(Number(x) - w) > 1.5 || Math.abs(Number(y) - h) > 1.5);
+  if (!sizes.length) problems.push('pdfinfo reports no pages');
+  if (off.length) problems.push(`${off.length} page(s) are not A4 ${doc.landscape ? 'landscape' : 'portrait'} (${off[0][1]} x ${off[0][2]} pts)`);
+  if (/^Encrypted:\s+yes/m.test(info)) problems.push('is encrypted');
+
+  const fonts = run('pdffonts', [file]).split('\n').slice(2).filter(Boolean);
+  const foreign = fonts.filter((line) => !/^[A-Z]{6}\+Montserrat-\S+\s.*\byes\s+yes\s+yes\s+\d+\s+\d+\s*$/.test(line));
+  if (!fonts.length) problems.push('embeds no font');
+  for (const line of foreign) problems.push(`uses a font other than embedded Montserrat: ${line.trim().split(/\s{2,}/)[0]}`);
+
+  const streams = columnStreams(file, doc);
+  const absent = want.filter((text) => !streams.some((stream) => holds(stream, text)));
+  for (const text of absent.slice(0, 8)) problems.push(`lacks "${text.length > 90 ? `${text.slice(0, 90)}…` : text}"`);
+  if (absent.length > 8) problems.push(`… and ${absent.length - 8} more texts`);
+  return problems;
+}
+
+async function main() {
+  const texts = await loadAppTexts();
+  const docs = documents(texts);
+  const want = expectedTexts(texts, docs);
+  let failed = 0;
+  if (texts.broken.length) {
+    console.error(`✗ ${texts.broken.join(', ')} could not be read: the documents cannot be checked against their texts`);
+    process.exitCode = 1;
+  }
+  for (const doc of docs) {
+    const problems = checkDocument(doc, want.get(doc.file));
+    if (problems.length) {
+      failed++;
+      console.error(`✗ ${doc.file}\n${problems.map((p) => `    ${p}`).join('\n')}`);
+    } else console.log(`✓ ${doc.file} (${want.get(doc.file).length} texts)`);
+  }
+  if (failed) {
+    console.error(`\n${failed} document(s) out of step with the app; rebuild them with: node scripts/make-docs.mjs`);
+    process.exitCode = 1;
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});
