@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import ts from 'typescript';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { backgroundColor } from './src/constants.ts';
 import { checkSettings } from './src/settings_check.ts';
 
 const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
@@ -26,11 +28,117 @@ export function theme(): Plugin {
   };
 }
 
+/** Renders the start screen into index.html, so the first paint needs no script. */
+function prerender(): Plugin {
+  return {
+    name: 'avantared-prerender',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          plugins: [preact(), theme()],
+          server: { middlewareMode: true, hmr: false, ws: false },
+          appType: 'custom',
+          logLevel: 'error',
+        });
+        try {
+          const { renderStartScreen } = (await server.ssrLoadModule('/src/prerender.tsx')) as { renderStartScreen: () => string };
+          return html.replace('<!--app-->', renderStartScreen());
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
+/** Scripts, styles, fonts, images and media from the app's own origin only; no inline script. */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data: blob:",
+  "media-src 'self' blob:",
+  "font-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+/** Asks for the text face with the page itself, so the start screen's text is drawn in it at once. */
+function preloadFont(): Plugin {
+  return {
+    name: 'avantared-preload-font',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) =>
+        Object.keys(context.bundle ?? {})
+          .filter((file) => /montserrat-latin.*\.woff2$/.test(file))
+          .map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
+function securityPolicy(): Plugin {
+  return {
+    name: 'avantared-csp',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // A malformed address or contact detail stops the build here, naming the setting.
   checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [preact(), theme()],
+    plugins: [
+      preact(),
+      theme(),
+      prerender(),
+      securityPolicy(),
+      preloadFont(),
+      VitePWA({
+        strategies: 'injectManifest',
+        srcDir: 'src',
+        filename: 'sw.ts',
+        injectRegister: false,
+        manifest: {
+          name: 'avantaRED',
+          short_name: 'avantaRED',
+          description: 'Guía de bolsillo de la Estrategia de Desarrollo Municipal de Brisaverde y del Decreto 33/2021.',
+          lang: 'es',
+          dir: 'ltr',
+          start_url: './',
+          scope: './',
+          display: 'standalone',
+          orientation: 'any',
+          theme_color: backgroundColor,
+          background_color: backgroundColor,
+          icons: [
+            { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+            { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+            { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          ],
+        },
+        injectManifest: {
+          // The H.264 copies of the videos serve only players without WebM; they are not cached ahead.
+          globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,pdf,webm,webmanifest}'],
+          maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        },
+      }),
+    ],
     base: './',
     build: {
       target: 'es2020',

@@ -11,6 +11,7 @@ import { backRule, drawerRule, homeRule } from './navigation/rules';
 import { NavigationStack, NavigatorContext } from './navigation/stack';
 import { createBackButton, type BackButton } from './platform/back_button';
 import { links, openIfPossible } from './platform/links';
+import { registerOfflineWorker } from './platform/offline';
 import { createScreens, Page, preloadScreens, route, routeFactory, type Screens } from './routes';
 import { settings } from './settings';
 
@@ -184,6 +185,7 @@ function main(root: HTMLElement): void {
   // The home screen may already be in the page, rendered when the app was built.
   if (root.firstElementChild) hydrate(app, root);
   else render(app, root);
+  registerOfflineWorker();
 }
 
 const root = typeof document === 'undefined' ? null : document.getElementById('app');
