@@ -86,6 +86,8 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
     throw new SettingError(`webSite (${settingVariables.webSite}) must be on the second host name "${merged.secondHost}": "${merged.webSite}"`);
   }
   if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged.mobile)) throw new SettingError(`mobile (${settingVariables.mobile}) is not a phone number: "${merged.mobile}"`);
-  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(merged.salesEmail)) throw new SettingError(`salesEmail (${settingVariables.salesEmail}) is not an e-mail address: "${merged.salesEmail}"`);
+  // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed.
+  const [local, domain, ...rest] = merged.salesEmail.split('@');
+  if (rest.length || !local || !/^[^\s:<>,;"()]+$/.test(local) || !domain || !hostPattern.test(domain)) throw new SettingError(`salesEmail (${settingVariables.salesEmail}) is not an e-mail address: "${merged.salesEmail}"`);
   return merged;
 }
