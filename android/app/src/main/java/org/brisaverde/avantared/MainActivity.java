@@ -1,0 +1,5 @@
+package org.brisaverde.avantared;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
