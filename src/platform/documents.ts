@@ -1,0 +1,125 @@
+// Packaged assets, the app's documents folder and writing files into it. On the phone the folder
+// is the app's private storage (the public Documents folder is off limits on Android 11+); in a
+// browser it is the origin's private file system.
+import { isNative } from './native';
+
+/** A window (start offset and length) on a byte buffer. */
+export type Bytes = Uint8Array<ArrayBuffer>;
+
+export interface AssetReader {
+  /** The whole asset, as a window on a byte buffer that may be larger than the asset. */
+  load(key: string): Promise<Bytes>;
+}
+
+export interface DocumentsFolder {
+  /** The path of the app's own documents folder, without a trailing "/". */
+  path(): Promise<string>;
+}
+
+export interface FileWriter {
+  /** Writes exactly `bytes` to `path`, creating the file or truncating the one already there. */
+  writeAll(path: string, bytes: Bytes): Promise<void>;
+}
+
+/** Reads packaged assets over the app's own origin (the WebView serves them on the phone too). */
+export const fetchAssets = (fetcher: typeof fetch = (input, init) => fetch(input, init)): AssetReader => ({
+  async load(key) {
+    const response = await fetcher(`${import.meta.env.BASE_URL}${key}`);
+    if (!response.ok) throw new Error(`No se pudo cargar ${key} (${response.status})`);
+    // A missing file comes back as the app's own page from a server that falls back to it;
+    // that must not be shared as the document.
+    const type = response.headers.get('content-type') ?? '';
+    if (type.startsWith('text/html') && !key.endsWith('.html')) throw new Error(`No se encontró ${key}`);
+    return new Uint8Array(await response.arrayBuffer());
+  },
+});
+
+/** The parts of a path in the origin's private file system; nothing may climb out of it. */
+export function privatePathParts(path: string): string[] {
+  const parts = path.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.length === 0 || parts.some((part) => part === '..' || part.includes('\\'))) {
+    throw new Error(`Ruta no válida: ${path}`);
+  }
+  return parts;
+}
+
+async function privateFile(path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const parts = privatePathParts(path);
+  let folder = await navigator.storage.getDirectory();
+  for (const part of parts.slice(0, -1)) folder = await folder.getDirectoryHandle(part);
+  return folder.getFileHandle(parts[parts.length - 1], { create });
+}
+
+/** Reads back a file of the origin's private file system (the browser's share sheet needs it). */
+export async function readPrivateFile(path: string): Promise<File> {
+  return (await privateFile(path, false)).getFile();
+}
+
+// The root of the origin's private file system: paths in it read "/decreto_33.pdf".
+const webFolder: DocumentsFolder = {
+  async path() {
+    if (!navigator.storage?.getDirectory) throw new Error('Este navegador no ofrece una carpeta de documentos');
+    await navigator.storage.getDirectory();
+    return '';
+  },
+};
+
+const webWriter: FileWriter = {
+  async writeAll(path, bytes) {
+    const handle = await privateFile(path, true);
+    // Opening without keeping the old data truncates the file, so a second share replaces it.
+    const writable = await handle.createWritable({ keepExistingData: false });
+    try {
+      await writable.write(bytes);
+    } catch (error) {
+      await writable.abort();
+      throw error;
+    }
+    await writable.close();
+  },
+};
+
+/** Base64 of exactly the window's bytes, in chunks so large documents do not overflow the stack. */
+export function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
+}
+
+async function nativeDirectory() {
+  const [{ Capacitor }, { Directory, Filesystem }] = await Promise.all([
+    import('@capacitor/core'),
+    import('@capacitor/filesystem'),
+  ]);
+  // Android's Directory.Data is the app's files folder, which its file provider shares.
+  return { Filesystem, directory: Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Data };
+}
+
+const nativeFolder: DocumentsFolder = {
+  async path() {
+    const { Filesystem, directory } = await nativeDirectory();
+    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    return uri.replace(/\/+$/, '');
+  },
+};
+
+const nativeWriter: FileWriter = {
+  async writeAll(path, bytes) {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    // With no directory given, the path is the file's full file:// address; the plugin replaces
+    // an existing file whole.
+    await Filesystem.writeFile({ path, data: base64Of(bytes) });
+  },
+};
+
+export const assets: AssetReader = fetchAssets();
+
+export const documentsFolder: DocumentsFolder = {
+  path: () => (isNative() ? nativeFolder : webFolder).path(),
+};
+
+export const fileWriter: FileWriter = {
+  writeAll: (path, bytes) => (isNative() ? nativeWriter : webWriter).writeAll(path, bytes),
+};

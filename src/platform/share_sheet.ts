@@ -1,0 +1,76 @@
+// The share sheet: the system's on the phone, the Web Share API in a browser. Where a browser
+// cannot share files (desktop Chromium, Firefox) the exported copy is downloaded instead.
+// Capacitor's own web share drops files, so the browser path talks to the Web Share API itself.
+import { readPrivateFile } from './documents';
+import { isNative } from './native';
+
+export interface ShareSheet {
+  /**
+   * Offers the files at `paths` to other apps with `text` beside them. Settles when the user has
+   * chosen or dismissed the sheet; a dismissal is not an error.
+   */
+  share(paths: readonly string[], text: string): Promise<void>;
+}
+
+const contentTypes: Record<string, string> = { pdf: 'application/pdf' };
+
+/** The content type a share sheet gives a file, from its extension. */
+export function contentTypeOf(path: string): string {
+  const name = fileNameOf(path);
+  const dot = name.lastIndexOf('.');
+  return (dot > 0 && contentTypes[name.slice(dot + 1).toLowerCase()]) || 'application/octet-stream';
+}
+
+export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+const isNamed = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
+
+function download(file: File): void {
+  const url = URL.createObjectURL(file);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = file.name;
+  anchor.rel = 'noopener';
+  anchor.hidden = true;
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
+  // The download has its own copy of the bytes by the time a minute has passed.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+}
+
+export const webShareSheet: ShareSheet = {
+  async share(paths, text) {
+    const files = await Promise.all(
+      paths.map(async (path) => new File([await readPrivateFile(path)], fileNameOf(path), { type: contentTypeOf(path) })),
+    );
+    if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
+      try {
+        await navigator.share({ files, text });
+        return;
+      } catch (error) {
+        if (isNamed(error, 'AbortError')) return; // the user closed the sheet
+        // The tap's permission ran out while the document was exported: download it instead.
+        if (!isNamed(error, 'NotAllowedError')) throw error;
+      }
+    }
+    files.forEach(download);
+  },
+};
+
+export const nativeShareSheet: ShareSheet = {
+  async share(paths, text) {
+    const { Share } = await import('@capacitor/share');
+    try {
+      await Share.share({ files: [...paths], text });
+    } catch (error) {
+      // Both platforms report a dismissed sheet this way; the exported copy simply stays.
+      if (error instanceof Error && error.message === 'Share canceled') return;
+      throw error;
+    }
+  },
+};
+
+export const shareSheet: ShareSheet = {
+  share: (paths, text) => (isNative() ? nativeShareSheet : webShareSheet).share(paths, text),
+};

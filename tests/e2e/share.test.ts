@@ -1,0 +1,187 @@
+// Sharing the packaged documents in a browser: what the share sheet is handed, the copy left in
+// the origin's private file system, the download where files cannot be shared, and a document
+// that fails to load.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import type { Page, Route } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { choose, settle, stackOf, useApp } from './app';
+import { collectErrors, phoneContext } from './browser';
+
+const app = useApp();
+const dist = process.env.APP_DIST ?? 'dist';
+
+const digestOf = (bytes: Buffer): string => createHash('sha256').update(bytes).digest('hex');
+const packaged = (fileName: string) => {
+  const bytes = readFileSync(`${dist}/assets/docs/${fileName}`);
+  return { size: bytes.length, digest: digestOf(bytes) };
+};
+
+interface SharedFile {
+  name: string;
+  type: string;
+  size: number;
+  digest: string;
+}
+interface ShareRequest {
+  text: string;
+  files: SharedFile[];
+}
+
+/** How the page's Web Share API answers: with file sharing, without it, or with a refusal. */
+type Sheet = 'shares' | 'no-files' | 'AbortError' | 'NotAllowedError';
+
+/** A fresh phone tab whose Web Share API records every request instead of opening a sheet. */
+async function openWith(sheet: Sheet) {
+  const context = await phoneContext(app.browser);
+  await context.addInitScript((answer: Sheet) => {
+    const requests: unknown[] = [];
+    const hex = (buffer: ArrayBuffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
+    Object.assign(window, { shareRequests: requests });
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => answer !== 'no-files' && (data?.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = await Promise.all(
+          (data.files ?? []).map(async (file) => ({
+            name: file.name,
+            type: file.type,
+            size: file.size,
+            digest: hex(await crypto.subtle.digest('SHA-256', await file.arrayBuffer())),
+          })),
+        );
+        requests.push({ text: data.text, files });
+        if (answer === 'AbortError' || answer === 'NotAllowedError') throw new DOMException('refused', answer);
+      },
+    });
+  }, sheet);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+  return { page, errors };
+}
+
+const requestsOf = (page: Page): Promise<ShareRequest[]> =>
+  page.evaluate(() => (window as unknown as { shareRequests: ShareRequest[] }).shareRequests);
+
+async function waitForRequests(page: Page, count: number): Promise<ShareRequest[]> {
+  await page.waitForFunction((n) => (window as unknown as { shareRequests: unknown[] }).shareRequests.length >= n, count);
+  return requestsOf(page);
+}
+
+/** The exported copy in the origin's private file system, or null. */
+const exportedCopy = (page: Page, fileName: string): Promise<{ size: number; digest: string } | null> =>
+  page.evaluate(async (name) => {
+    const folder = await navigator.storage.getDirectory();
+    try {
+      const file = await (await folder.getFileHandle(name)).getFile();
+      const digest = await crypto.subtle.digest('SHA-256', await file.arrayBuffer());
+      return { size: file.size, digest: [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('') };
+    } catch {
+      return null;
+    }
+  }, fileName);
+
+/** The screen's markup, without the touch ripples a tap leaves for a moment. */
+const screenOf = (page: Page): Promise<string> =>
+  page.locator('section.page').last().evaluate((section) => {
+    const copy = section.cloneNode(true) as Element;
+    copy.querySelectorAll('.ripple').forEach((ripple) => ripple.remove());
+    return copy.innerHTML;
+  });
+
+const tapRow = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).tap();
+
+const documents = [
+  ['Matriz de Correlación Decreto 33', 'correlation.pdf', 'Correlación.pdf'],
+  ['Decreto 33', 'decreto_33.pdf', 'Decreto 33.pdf'],
+  ['Res. BDD Territorial', 'res_29_des_terr.pdf', 'Res. BDD Territorial.pdf'],
+  ['Res. BCC Desarrollo Territorial', 'res_bcc.pdf', 'Res. BCC Desarrollo Territorial.pdf'],
+  ['Res. MFP DES Territorial', 'res_mfp.pdf', 'Res. MFP DES Territorial.pdf'],
+  ['Res. 29 Desarrollo Territorial', 'res_29_des_terr.pdf', 'Res. 29 Desarrollo Territorial.pdf'],
+  ['Instrucción #1 del Gobernador (1)', 'instruction_1_1.pdf', 'Instrucción #1 del Gobernador (1).pdf'],
+  ['Instrucción #1 del Gobernador (2)', 'instruction_1_2.pdf', 'Instrucción #1 del Gobernador (2).pdf'],
+] as const;
+
+describe('sharing a useful document', () => {
+  it.each(documents)('"%s" hands the sheet %s with the text "%s", and leaves the copy', async (row, fileName, text) => {
+    const { page, errors } = await openWith('shares');
+    await choose(page, 'Documentos Útiles');
+    await tapRow(page, row);
+    const [request] = await waitForRequests(page, 1);
+    const expected = packaged(fileName);
+    expect(request).toEqual({ text, files: [{ name: fileName, type: 'application/pdf', ...expected }] });
+    expect(await exportedCopy(page, fileName)).toEqual(expected);
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
+    expect(errors).toEqual([]);
+  });
+
+  it('shares the strategy update from the potentialities screen, once per tap', async () => {
+    const { page } = await openWith('shares');
+    await choose(page, 'Proceso de Actualización de la Estrategia de Desarrollo');
+    const row = page.getByRole('button', { name: 'Actualización EDM Brisaverde', exact: true });
+    await row.scrollIntoViewIfNeeded();
+    await row.tap();
+    await row.tap();
+    const requests = await waitForRequests(page, 2);
+    const expected = { text: 'Actualización EDM Brisaverde.pdf', files: [{ name: 'edm_update.pdf', type: 'application/pdf', ...packaged('edm_update.pdf') }] };
+    expect(requests).toEqual([expected, expected]);
+    expect(await exportedCopy(page, 'edm_update.pdf')).toEqual(packaged('edm_update.pdf'));
+  });
+});
+
+describe('when the sheet cannot take the file', () => {
+  it.each([
+    ['the browser cannot share files', 'no-files', 0],
+    ['the tap no longer allows a share', 'NotAllowedError', 1],
+  ] as const)('downloads the exported copy when %s', async (_, sheet, asked) => {
+    const { page, errors } = await openWith(sheet);
+    await choose(page, 'Documentos Útiles');
+    const download = page.waitForEvent('download');
+    await tapRow(page, 'Decreto 33');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('decreto_33.pdf');
+    expect(digestOf(readFileSync(await file.path()))).toBe(packaged('decreto_33.pdf').digest);
+    expect(await requestsOf(page)).toHaveLength(asked);
+    expect(errors).toEqual([]);
+  });
+
+  it('does nothing more when the user closes the sheet', async () => {
+    const { page, errors } = await openWith('AbortError');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await choose(page, 'Documentos Útiles');
+    await tapRow(page, 'Decreto 33');
+    await waitForRequests(page, 1);
+    await settle(page, 500);
+    expect(downloads).toBe(0);
+    expect(errors).toEqual([]);
+    expect(await exportedCopy(page, 'decreto_33.pdf')).toEqual(packaged('decreto_33.pdf'));
+  });
+});
+
+describe('a document that fails to load', () => {
+  it.each([
+    ['the request fails', (route: Route) => route.abort()],
+    ['the server has no such file', (route: Route) => route.fulfill({ status: 404, body: '' })],
+    [
+      'the server answers with the app page',
+      (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>avantaRED</title>' }),
+    ],
+  ])('shares and writes nothing and leaves the screen as it was when %s', async (_, answer) => {
+    const { page, errors } = await openWith('shares');
+    await page.route('**/assets/docs/decreto_33.pdf', answer);
+    await choose(page, 'Documentos Útiles');
+    const before = await screenOf(page);
+    await tapRow(page, 'Decreto 33');
+    await expect.poll(() => errors.length).toBe(1);
+    expect(await requestsOf(page)).toEqual([]);
+    expect(await exportedCopy(page, 'decreto_33.pdf')).toBeNull();
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
+    expect(await screenOf(page)).toBe(before);
+  });
+});

@@ -1,0 +1,176 @@
+// Sharing a packaged document, against fakes of the asset reader, documents folder, file writer
+// and share sheet that log what was asked of them and when.
+import { describe, expect, it } from 'vitest';
+import type { Bytes } from '../../src/platform/documents';
+import { base64Of, fetchAssets, privatePathParts } from '../../src/platform/documents';
+import { contentTypeOf } from '../../src/platform/share_sheet';
+import { shareFile, type SharingServices } from '../../src/share_file';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: Error): void;
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((ok, fail) => {
+    resolve = ok;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const pdf = Uint8Array.from('%PDF-1.4 decreto', (c) => c.charCodeAt(0));
+// Compared as plain lists: jsdom and Node each have their own Uint8Array.
+const listOf = (bytes: Uint8Array | undefined) => bytes && Array.from(bytes);
+
+/** Fakes whose steps each finish only when the test lets them (or at once, by default). */
+function fakes(options: { load?: () => Promise<Bytes>; write?: () => Promise<void>; share?: () => Promise<void> } = {}) {
+  const log: string[] = [];
+  const files = new Map<string, Uint8Array>();
+  const shares: { paths: readonly string[]; text: string }[] = [];
+  const services: SharingServices = {
+    assets: {
+      async load(key) {
+        log.push(`load ${key}`);
+        const bytes = await (options.load ?? (async () => pdf))();
+        log.push('loaded');
+        return bytes;
+      },
+    },
+    folder: {
+      async path() {
+        log.push('folder');
+        return '/data/files';
+      },
+    },
+    writer: {
+      async writeAll(path, bytes) {
+        log.push(`write ${path}`);
+        await (options.write ?? (async () => undefined))();
+        files.set(path, bytes.slice()); // create or truncate: the file is the bytes given
+        log.push('written');
+      },
+    },
+    sheet: {
+      share(paths, text) {
+        log.push(`share ${paths.join(',')} "${text}"`);
+        shares.push({ paths, text });
+        return (options.share ?? (async () => undefined))();
+      },
+    },
+  };
+  return { services, log, files, shares };
+}
+
+describe('shareFile', () => {
+  it('loads, then asks for the folder, then writes, then shares, each after the step before it finished', async () => {
+    const load = deferred<Bytes>();
+    const write = deferred<undefined>();
+    const { services, log } = fakes({ load: () => load.promise, write: () => write.promise });
+    const run = shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    await Promise.resolve();
+    expect(log).toEqual(['load assets/docs/decreto_33.pdf']);
+    load.resolve(pdf);
+    await new Promise((done) => setTimeout(done));
+    expect(log).toEqual(['load assets/docs/decreto_33.pdf', 'loaded', 'folder', 'write /data/files/decreto_33.pdf']);
+    write.resolve(undefined);
+    await run;
+    expect(log).toEqual([
+      'load assets/docs/decreto_33.pdf',
+      'loaded',
+      'folder',
+      'write /data/files/decreto_33.pdf',
+      'written',
+      'share /data/files/decreto_33.pdf "Decreto 33.pdf"',
+    ]);
+  });
+
+  it('writes only the window of a larger buffer', async () => {
+    const buffer = new Uint8Array(64).fill(0xee);
+    buffer.set(pdf, 10);
+    const window = new Uint8Array(buffer.buffer, 10, pdf.length);
+    const { services, files } = fakes({ load: async () => window });
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    expect(listOf(files.get('/data/files/decreto_33.pdf'))).toEqual(listOf(pdf));
+  });
+
+  it('replaces the copy on a second share, and two runs each share', async () => {
+    const { services, files, shares } = fakes();
+    await Promise.all([
+      shareFile('decreto_33.pdf', 'Decreto 33.pdf', services),
+      shareFile('decreto_33.pdf', 'Decreto 33.pdf', services),
+    ]);
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    expect([...files.keys()]).toEqual(['/data/files/decreto_33.pdf']);
+    expect(listOf(files.get('/data/files/decreto_33.pdf'))).toEqual(listOf(pdf));
+    expect(shares).toHaveLength(3);
+  });
+
+  it('completes before the share sheet answers, and a failing sheet leaves the copy', async () => {
+    const never = fakes({ share: () => new Promise<void>(() => undefined) });
+    await expect(shareFile('res_bcc.pdf', 'Res. BCC Desarrollo Territorial.pdf', never.services)).resolves.toBeUndefined();
+    expect(never.shares).toEqual([{ paths: ['/data/files/res_bcc.pdf'], text: 'Res. BCC Desarrollo Territorial.pdf' }]);
+
+    // The sheet's failure is not the run's: it goes unwaited to the default reporting.
+    const sheet = deferred<undefined>();
+    const failing = fakes({ share: () => sheet.promise });
+    await expect(shareFile('res_bcc.pdf', 'x', failing.services)).resolves.toBeUndefined();
+    sheet.promise.catch(() => undefined);
+    sheet.reject(new Error('Share canceled'));
+    expect(failing.files.has('/data/files/res_bcc.pdf')).toBe(true);
+  });
+
+  it.each([
+    ['load', { load: async (): Promise<Bytes> => Promise.reject(new Error('no asset')) }, ['load assets/docs/decreto_33.pdf']],
+    [
+      'write',
+      { write: async (): Promise<void> => Promise.reject(new Error('disk full')) },
+      ['load assets/docs/decreto_33.pdf', 'loaded', 'folder', 'write /data/files/decreto_33.pdf'],
+    ],
+  ])('ends at a failed %s with its error, asking nothing more', async (_, options, steps) => {
+    const { services, log, shares } = fakes(options);
+    await expect(shareFile('decreto_33.pdf', 'Decreto 33.pdf', services)).rejects.toThrow(/no asset|disk full/);
+    expect(log).toEqual(steps);
+    expect(shares).toEqual([]);
+  });
+
+  it.each(['../decreto_33.pdf', 'docs/decreto_33.pdf', '..', '', 'a\\b.pdf'])(
+    'refuses the document name %j before touching anything',
+    async (name) => {
+      const { services, log } = fakes();
+      await expect(shareFile(name, 'x.pdf', services)).rejects.toThrow('no válido');
+      expect(log).toEqual([]);
+    },
+  );
+});
+
+describe('the platform helpers', () => {
+  it('refuses an asset the server does not have, or answers with the app page for', async () => {
+    const answer = (status: number, type: string) => fetchAssets(async () => new Response('<!doctype html>', { status, headers: { 'content-type': type } }));
+    await expect(answer(404, 'text/plain').load('assets/docs/x.pdf')).rejects.toThrow('404');
+    await expect(answer(200, 'text/html; charset=utf-8').load('assets/docs/x.pdf')).rejects.toThrow('No se encontró');
+    const ok = fetchAssets(async () => new Response(pdf, { headers: { 'content-type': 'application/pdf' } }));
+    expect(listOf(await ok.load('assets/docs/x.pdf'))).toEqual(listOf(pdf));
+  });
+
+  it('keeps private file system paths inside it', () => {
+    expect(privatePathParts('/decreto_33.pdf')).toEqual(['decreto_33.pdf']);
+    for (const bad of ['/../x.pdf', '/', '/a\\..\\x.pdf']) expect(() => privatePathParts(bad)).toThrow();
+  });
+
+  it('encodes exactly the window, across chunk boundaries', () => {
+    const big = new Uint8Array(0x8000 * 2 + 7).map((_, i) => i % 251);
+    const window = new Uint8Array(big.buffer, 3, big.length - 3);
+    expect(Array.from(atob(base64Of(window)), (c) => c.charCodeAt(0))).toEqual(listOf(window));
+  });
+
+  it.each([
+    ['/data/files/decreto_33.pdf', 'application/pdf'],
+    ['file:///x/INFORME.PDF', 'application/pdf'],
+    ['/data/files/notes.xyz', 'application/octet-stream'],
+  ])('gives %s the type %s', (path, type) => {
+    expect(contentTypeOf(path)).toBe(type);
+  });
+});
