@@ -1,0 +1,38 @@
+// What a phone on a poor connection pays to start the app, measured on the build in dist/.
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { describe, expect, it } from 'vitest';
+
+const dist = process.env.APP_DIST ?? 'dist';
+const html = readFileSync(join(dist, 'index.html'), 'utf8');
+const gz = (file: string) => gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+const referenced = (pattern: RegExp) => [...html.matchAll(pattern)].map((m) => m[1].replace(/^\.\//, ''));
+const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
+
+describe('start-up budget', () => {
+  it('loads at most 25 KB of JavaScript (gzip) before the first screen works', () => {
+    const scripts = [...referenced(/<script[^>]+src="([^"]+)"/g), ...referenced(/<link rel="modulepreload"[^>]+href="([^"]+)"/g)];
+    expect(scripts.length).toBeGreaterThan(0);
+    const total = scripts.reduce((sum, file) => sum + gz(file), 0);
+    console.log(`start-up JavaScript: ${kb(total)} KB gzip (${scripts.join(', ')})`);
+    expect(total).toBeLessThanOrEqual(25 * 1024);
+  });
+
+  it('loads at most 10 KB of CSS (gzip)', () => {
+    const styles = referenced(/<link rel="stylesheet"[^>]+href="([^"]+)"/g);
+    const total = styles.reduce((sum, file) => sum + gz(file), 0);
+    expect(total).toBeLessThanOrEqual(10 * 1024);
+  });
+
+  it('ships at most 90 KB of fonts', () => {
+    const fonts = readdirSync(join(dist, 'assets')).filter((f) => /\.(woff2?|ttf|otf)$/.test(f));
+    const total = fonts.reduce((sum, f) => sum + readFileSync(join(dist, 'assets', f)).length, 0);
+    expect(total).toBeLessThanOrEqual(90 * 1024);
+  });
+
+  it('shows the start screen without running a script', () => {
+    expect(html).toContain('Gestión Estratégica para el Desarrollo Gobierno Municipio Brisaverde');
+    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  });
+});
