@@ -280,10 +280,11 @@ async function main() {
     }
   } finally {
     await Promise.all(browsers.map((b) => b.close()));
-    const results = await Promise.allSettled(encodings);
-    const failed = results.find((r) => r.status === 'rejected');
-    if (failed) throw failed.reason;
   }
+  // Encodings still running when a later video failed are waited for before reporting.
+  const results = await Promise.allSettled(encodings);
+  const failed = results.find((r) => r.status === 'rejected');
+  if (failed) throw failed.reason;
 }
 
 async function encode(video, dir, timing) {
