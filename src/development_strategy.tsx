@@ -1,7 +1,20 @@
-import { BlockColumn, title } from './components/blocks';
+// The territorial management screen: the decree video, then the glossary of development terms.
+import type { JSX } from 'preact';
+import { BlockColumn, list, title } from './components/blocks';
+import { glossary } from './texts/glossary';
+import { useVideoScreenState, videoPanel, type VideoScreenState } from './video_panel';
 
-const blocks = [title('Glosario de Términos')];
+const decreeVideo = 'assets/videos/decreto_33.webm';
+const iconColor = '#000000';
 
-export function DevelopmentStrategy() {
-  return <BlockColumn blocks={blocks} />;
+const heading = title('Glosario de Términos');
+// Straight in the column, no padding of its own: the entries run to the screen's right edge.
+const terms = list(glossary);
+
+/** This screen's state: its own decree player, for as long as the screen is on the stack. */
+const _VideoPlayerScreenState = (): VideoScreenState => useVideoScreenState(decreeVideo);
+
+export function DevelopmentStrategy(): JSX.Element {
+  const video = _VideoPlayerScreenState();
+  return <BlockColumn blocks={[heading, ...videoPanel(video, iconColor), terms]} />;
 }
