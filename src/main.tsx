@@ -7,6 +7,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks'
 import { Drawer, EdgeSwipe } from './components/drawer';
 import { BrandIcon, Icon } from './components/icons';
 import { startRipple } from './components/ripple';
+import { usePageFocus } from './navigation/focus';
 import { backRule, drawerRule, homeRule } from './navigation/rules';
 import { NavigationStack, NavigatorContext } from './navigation/stack';
 import { createBackButton, type BackButton } from './platform/back_button';
@@ -95,6 +96,8 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   }, [backButton, stack]);
 
   const routes = stack.routes;
+  const body = useRef<HTMLElement>(null);
+  usePageFocus(routes, body);
   useEffect(() => {
     backButton?.setDepth(routes.length - 1 + (drawerOpen ? 1 : 0));
   });
@@ -117,7 +120,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
           <BrandIcon brand="facebook" />
         </button>
       </header>
-      <main class="frame-body">
+      <main class="frame-body" ref={body}>
         <NavigatorContext.Provider value={stack}>
           {routes.map((r, i) => {
             const covered = i < routes.length - 1;
@@ -129,6 +132,10 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
                 inert={covered}
                 aria-hidden={covered ? 'true' : undefined}
                 data-route={r.name ?? ''}
+                data-key={r.key}
+                // An article has no controls of its own: the page itself is its tab stop, so the
+                // keys can scroll it on every WebView. Other pages take the focus only when pushed.
+                tabIndex={r.name === null ? 0 : -1}
               >
                 <View />
               </section>
