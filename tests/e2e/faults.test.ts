@@ -1,0 +1,182 @@
+// The app on a bad day: the network gone after the first load, documents and videos that fail
+// to arrive, and a share sheet the user closes. The screen must stay as it was each time.
+import { statSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import outline from '../unit/fixtures/screen-outline.json';
+import { choose, settle, stackOf, useApp } from './app';
+import { collectErrors, phoneContext } from './browser';
+
+const app = useApp();
+const dist = process.env.APP_DIST ?? 'dist';
+const correlation = 'Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias';
+
+const titleOf = (screen: keyof typeof outline.screens): string => {
+  const [first] = outline.screens[screen] as { text?: string }[];
+  return first.text ?? '';
+};
+
+const screens = [
+  ['Proceso de Actualización de la Estrategia de Desarrollo', 'screenStrategy', titleOf('strategy')],
+  ['Implementación de la EDM como sistema de Innovación Local', 'screenInnovation', titleOf('innovation')],
+  ['Gestión Estratégica del Desarrollo Territorial', 'screenDevelopmentStrategy', titleOf('development_strategy')],
+  [correlation, 'screenCorrelation', titleOf('correlation')],
+  ['Documentos Útiles', 'screenDownloads', titleOf('downloads')],
+  ['Equipo de Desarrollo', 'screenTarvix', titleOf('tarvix')],
+] as const;
+
+const documentRows = (outline.screens.downloads as { kind: string; text: string }[]).filter((b) => b.kind === 'link-centred').map((b) => b.text);
+
+/** The screen on top of the stack. */
+const topPage = (page: Page) => page.locator('section.page').last();
+
+/** What the screen shows, without the touch ripples a tap leaves for a moment. */
+const shownText = (page: Page): Promise<string> =>
+  topPage(page).evaluate((section) => {
+    const copy = section.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('.ripple').forEach((ripple) => ripple.remove());
+    return copy.innerHTML;
+  });
+
+/** A fresh phone tab whose requests are counted from the start, so "nothing in flight" means something. */
+async function openCounting(init?: () => void) {
+  const context = await phoneContext(app.browser);
+  if (init) await context.addInitScript(init);
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  const inFlight = new Set<unknown>();
+  page.on('request', (request) => inFlight.add(request));
+  page.on('requestfinished', (request) => inFlight.delete(request));
+  page.on('requestfailed', (request) => inFlight.delete(request));
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+  /** Waits until no request has been in flight for `quietMs` in a row. */
+  const idle = async (quietMs = 600): Promise<void> => {
+    let quietSince = Date.now();
+    while (Date.now() - quietSince < quietMs) {
+      if (inFlight.size > 0) quietSince = Date.now();
+      await page.waitForTimeout(50);
+    }
+  };
+  return { page, context, errors, idle };
+}
+
+describe('with the network cut after the first load', () => {
+  it('opens every screen and an article, each under its title, without errors', async () => {
+    const { page, context, errors, idle } = await openCounting();
+    // The other screens' code is fetched while the app is idle; cut the network once it has come.
+    await idle();
+    await context.setOffline(true);
+    await expect(page.evaluate(() => fetch('./index.html').then(() => 'online', () => 'offline'))).resolves.toBe('offline');
+    for (const [label, route, title] of screens) {
+      await choose(page, label);
+      expect(await stackOf(page)).toEqual(['screenHome', route]);
+      await expect(topPage(page).locator('h1').first().textContent({ timeout: 2000 })).resolves.toBe(title);
+    }
+    await choose(page, correlation);
+    const entry = '- Artículo 19: Solicitud de aprobación de un PDL.';
+    await topPage(page).getByText(entry, { exact: true }).tap();
+    await settle(page);
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
+    await expect(topPage(page).locator('h1').first().textContent({ timeout: 2000 })).resolves.toBe(articleTitleOf(entry));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** The chapter title an index entry's article screen opens with. */
+function articleTitleOf(entry: string): string | undefined {
+  const opens = (outline.screens.correlation as { text: string; opens?: string }[]).find((b) => b.text === entry)?.opens;
+  return (outline.articles as { screen: string; blocks: { text?: string }[] }[]).find((a) => a.screen === opens)?.blocks[0].text;
+}
+
+describe('when a packaged file fails to arrive', () => {
+  it('leaves the documents screen as it was, row after row', async () => {
+    const { page, context, errors } = await openCounting();
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.dismiss();
+    });
+    await page.route('**/assets/docs/**', (route) => route.abort());
+    await choose(page, 'Documentos Útiles');
+    const before = await shownText(page);
+    for (const [i, row] of documentRows.entries()) {
+      const button = topPage(page).getByRole('button', { name: row, exact: true });
+      await button.scrollIntoViewIfNeeded();
+      await button.tap();
+      // The failed load is left to the platform's report of unhandled errors, one per tap.
+      await expect.poll(() => errors.length, { message: row }).toBe(i + 1);
+      await settle(page, 200);
+      expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
+      expect(await shownText(page)).toBe(before);
+      expect(await page.locator('dialog[open]').count()).toBe(0);
+    }
+    expect(dialogs).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['Gestión Estratégica del Desarrollo Territorial', titleOf('development_strategy')],
+    ['Implementación de la EDM como sistema de Innovación Local', titleOf('innovation')],
+  ])('"%s" still shows "%s", its hint and a square card whose button toggles', async (label, title) => {
+    const { page, context, errors } = await openCounting();
+    await page.route('**/assets/videos/**', (route) => route.abort());
+    await choose(page, label);
+    const screen = topPage(page);
+    const play = screen.getByRole('button', { name: 'Reproducir' });
+    await play.waitFor({ timeout: 5000 });
+    await expect(screen.locator('h1').first().textContent()).resolves.toBe(title);
+    await expect(screen.getByText('* Toque el video para reproducir / pausar.', { exact: true }).isVisible()).resolves.toBe(true);
+    const box = await screen.locator('.video-stack').boundingBox();
+    expect(box).not.toBeNull();
+    expect(Math.abs((box?.width ?? 0) - (box?.height ?? -1))).toBeLessThanOrEqual(1);
+    await play.tap();
+    await screen.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 1000 });
+    await screen.getByRole('button', { name: 'Pausar' }).tap();
+    await play.waitFor({ timeout: 1000 });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// Runs in the page before the app: a share sheet the user always closes.
+function closedSheet(): void {
+  const asked: string[] = [];
+  Object.assign(window, { sheetAsked: asked });
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async (data: ShareData) => {
+      asked.push(...(data.files ?? []).map((file) => file.name));
+      throw new DOMException('Share canceled', 'AbortError');
+    },
+  });
+}
+
+describe('when the user closes the share sheet', () => {
+  it.each([
+    ['Documentos Útiles', 'Decreto 33', 'decreto_33.pdf'],
+    ['Proceso de Actualización de la Estrategia de Desarrollo', 'Actualización EDM Brisaverde', 'edm_update.pdf'],
+  ])('the copy %s → "%s" stays in the private file system as %s', async (label, row, fileName) => {
+    const { page, context, errors } = await openCounting(closedSheet);
+    await choose(page, label);
+    const button = topPage(page).getByRole('button', { name: row, exact: true });
+    await button.scrollIntoViewIfNeeded();
+    await button.tap();
+    await page.waitForFunction(() => (window as unknown as { sheetAsked: string[] }).sheetAsked.length > 0);
+    await settle(page, 200);
+    const size = await page.evaluate(async (name) => {
+      const folder = await navigator.storage.getDirectory();
+      try {
+        return (await (await folder.getFileHandle(name)).getFile()).size;
+      } catch {
+        return null;
+      }
+    }, fileName);
+    expect(size).toBe(statSync(`${dist}/assets/docs/${fileName}`).size);
+    expect(await stackOf(page)).toEqual(['screenHome', screens.find(([l]) => l === label)?.[1]]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

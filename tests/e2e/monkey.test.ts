@@ -1,0 +1,272 @@
+// A monkey in Chromium: an impatient user who taps whatever is on screen, presses back, opens
+// and closes the drawer, swipes and scrolls, a thousand times per seed, faster than the
+// animations run. After every move home must be at the bottom of the stack, at most one video
+// may hold a source, and no error may reach the page. The share sheet and new tabs are stubbed
+// so they only record what they were asked.
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import { describe, it } from 'vitest';
+import { settle, useApp } from './app';
+import { collectErrors, phoneContext } from './browser';
+
+const SEEDS = [1, 29, 33] as const;
+const ACTIONS = 1000;
+/** Each seed runs in a tab of its own, side by side. */
+const RUN_TIMEOUT = 170_000;
+
+/**
+ * Errors the app leaves to the platform on purpose (a failed share or link). With the stubs
+ * below none should occur; a message here passes the check.
+ */
+const deliberate: readonly RegExp[] = [];
+
+const app = useApp();
+
+/** mulberry32: small, fast and the same on every machine. */
+function mulberry32(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+interface Target {
+  label: string;
+  x: number;
+  y: number;
+}
+
+/** What the page shows after a move, read in one round trip. */
+interface Snapshot {
+  url: string;
+  stack: string[];
+  /** The frame's own idea of the drawer (the menu button's state), not the dialog's slide. */
+  drawerWanted: boolean;
+  dialogOpen: boolean;
+  videosWithSource: number;
+  targets: Target[];
+}
+
+interface Recorded {
+  shares: { text: string | undefined; files: string[] }[];
+  opened: string[];
+}
+
+// Runs in the page before the app: no real share sheet, download or tab.
+function stubOutside(): void {
+  const recorded: Recorded = { shares: [], opened: [] };
+  Object.assign(window, { monkeyRecorded: recorded });
+  Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+  Object.defineProperty(Navigator.prototype, 'share', {
+    configurable: true,
+    value: async (data: ShareData) => {
+      recorded.shares.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
+    },
+  });
+  window.open = (url?: string | URL) => {
+    recorded.opened.push(String(url));
+    return null;
+  };
+}
+
+// Runs in the page: the state to check and the controls a finger could hit right now.
+function snapshot(): Snapshot {
+  const dialog = document.querySelector<HTMLDialogElement>('dialog.drawer');
+  const modal = dialog?.open ? dialog : null;
+  const menu = document.querySelector('[aria-label="Abrir menú"]');
+  const targets: Target[] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const spots = [
+    [0.5, 0.5],
+    [0.25, 0.25],
+    [0.75, 0.75],
+    [0.25, 0.75],
+    [0.75, 0.25],
+  ];
+  for (const el of document.querySelectorAll<HTMLElement>('button, a[href], [role="button"], .video-view, video')) {
+    if ((el as HTMLButtonElement).disabled || el.closest('[inert]')) continue;
+    if (modal && !modal.contains(el)) continue;
+    if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const box = el.getBoundingClientRect();
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, width);
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, height);
+    if (right - left < 4 || bottom - top < 4) continue;
+    for (const [fx, fy] of spots) {
+      const x = Math.round(left + (right - left) * fx);
+      const y = Math.round(top + (bottom - top) * fy);
+      const hit = document.elementFromPoint(x, y);
+      if (hit && (hit === el || el.contains(hit))) {
+        const label = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 40) || `${el.tagName.toLowerCase()}.${el.className}`;
+        targets.push({ label, x, y });
+        break;
+      }
+    }
+  }
+  return {
+    url: location.href,
+    stack: [...document.querySelectorAll<HTMLElement>('section.page')].map((p) => p.dataset.route || 'article'),
+    drawerWanted: menu?.getAttribute('aria-expanded') === 'true',
+    dialogOpen: Boolean(dialog?.open),
+    videosWithSource: [...document.querySelectorAll('video')].filter((v) => v.currentSrc || v.getAttribute('src') || v.querySelector('source')).length,
+    targets,
+  };
+}
+
+const isLoneHome = (s: Snapshot): boolean => s.stack.length === 1 && s.stack[0] === 'screenHome' && !s.drawerWanted;
+
+/** A quick horizontal finger drag; at this speed it takes about 0.2 s. */
+async function swipe(cdp: CDPSession, x: number, y: number, xDistance: number): Promise<void> {
+  await cdp.send('Input.synthesizeScrollGesture', { x, y, xDistance, yDistance: 0, gestureSourceType: 'touch', speed: 8000 });
+}
+
+/** A failed check, already told with its seed and the moves that led to it. */
+class MonkeyFailure extends Error {}
+
+interface Run {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  cdp: CDPSession;
+}
+
+async function start(): Promise<Run> {
+  const context = await phoneContext(app.browser);
+  await context.addInitScript(stubOutside);
+  const page = await context.newPage();
+  // Anything that still opens a tab is closed at once, so the app's tab stays in front.
+  context.on('page', (other) => void other.close());
+  const errors = collectErrors(page);
+  // Somewhere for back to leave to at the end.
+  await page.goto('about:blank');
+  await page.goto(app.url);
+  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+  const cdp = await context.newCDPSession(page);
+  return { page, context, errors, cdp };
+}
+
+async function monkey(seed: number): Promise<{ actions: number; seconds: number; left: number; recorded: Recorded; stacks: number }> {
+  const { page, context, errors, cdp } = await start();
+  const random = mulberry32(seed);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+  const between = (low: number, high: number): number => Math.round(low + random() * (high - low));
+  const history: string[] = [];
+  let leaveAttempts = 0;
+  const seen = new Set<string>();
+  const began = Date.now();
+
+  const fail = (index: number, what: string): never => {
+    throw new MonkeyFailure(`seed ${seed}, action ${index}: ${what}\nlast actions:\n  ${history.slice(-10).join('\n  ')}`);
+  };
+  const check = (index: number, s: Snapshot): void => {
+    if (!s.url.startsWith(app.url)) fail(index, `left the app for ${s.url}`);
+    if (s.stack[0] !== 'screenHome') fail(index, `stack ${JSON.stringify(s.stack)} has no home at its bottom`);
+    if (s.videosWithSource > 1) fail(index, `${s.videosWithSource} videos hold a source`);
+    const unexpected = errors.filter((message) => !deliberate.some((allowed) => allowed.test(message)));
+    if (unexpected.length > 0) fail(index, `page error: ${unexpected.join(' | ')}`);
+  };
+
+  const log = (i: number, action: string): void => {
+    history.push(`${i}: ${action}`);
+  };
+
+  /** One random move from what `state` shows, then the page as it is after it. */
+  async function move(i: number, state: Snapshot): Promise<Snapshot> {
+    const roll = random();
+    if (roll < 0.5 && state.targets.length > 0) {
+      const target = pick(state.targets);
+      log(i, `tap "${target.label}" at ${target.x},${target.y}`);
+      await page.touchscreen.tap(target.x, target.y);
+    } else if (roll < 0.62) {
+      if (isLoneHome(state)) {
+        leaveAttempts++;
+        log(i, 'back (leave attempted, skipped)');
+      } else {
+        log(i, `back from ${state.stack.join('/')}${state.drawerWanted ? ' with the drawer open' : ''}`);
+        await page.goBack();
+      }
+    } else if (roll < 0.72) {
+      if (state.dialogOpen) {
+        const y = between(150, 850);
+        log(i, `tap the scrim at 400,${y}`);
+        await page.touchscreen.tap(400, y);
+      } else {
+        log(i, 'tap "Abrir menú" at 28,28');
+        await page.touchscreen.tap(28, 28);
+      }
+    } else if (roll < 0.8) {
+      const y = between(150, 850);
+      const distance = between(120, 300);
+      log(i, `swipe from the left edge at y ${y} by ${distance}`);
+      await swipe(cdp, 4, y, distance);
+    } else if (roll < 0.86) {
+      const y = between(150, 850);
+      log(i, `swipe back across the drawer at y ${y}`);
+      await swipe(cdp, 250, y, -230);
+    } else {
+      const distance = pick([-1, 1]) * between(150, 700);
+      log(i, `scroll by ${distance}`);
+      // A wheel: this headless Chromium does not scroll on synthesized touch drags.
+      await page.mouse.move(206, 500);
+      await page.mouse.wheel(0, distance);
+    }
+    await page.waitForTimeout(between(30, 60));
+    return page.evaluate(snapshot);
+  }
+
+  /** A move that throws (the tab gone, a timeout) is a failure of that move, told like the others. */
+  const guard = async <T>(index: number, move: () => Promise<T>): Promise<T> => {
+    try {
+      return await move();
+    } catch (error) {
+      if (error instanceof MonkeyFailure) throw error;
+      return fail(index, error instanceof Error ? error.message : String(error));
+    }
+  };
+
+  let state = await page.evaluate(snapshot);
+  for (let i = 0; i < ACTIONS; i++) {
+    state = await guard(i, () => move(i, state));
+    check(i, state);
+    seen.add(state.stack.join('/'));
+  }
+
+  const recorded = await page.evaluate(() => (window as unknown as { monkeyRecorded: Recorded }).monkeyRecorded);
+
+  // Back leads home, and then out of the app.
+  for (let presses = 0; !isLoneHome(state) || state.dialogOpen; presses++) {
+    if (presses > 10) fail(ACTIONS, `back does not lead home: stack ${JSON.stringify(state.stack)}, drawer ${state.drawerWanted}`);
+    if (!isLoneHome(state)) {
+      log(ACTIONS, `back from ${state.stack.join('/')}`);
+      await guard(ACTIONS, () => page.goBack());
+    }
+    await settle(page);
+    state = await guard(ACTIONS, () => page.evaluate(snapshot));
+    check(ACTIONS, state);
+  }
+  log(ACTIONS, 'back from home');
+  await page.goBack();
+  await page.waitForURL('about:blank', { timeout: 5000 }).catch(() => fail(ACTIONS, `back from home stayed on ${page.url()}`));
+  const seconds = (Date.now() - began) / 1000;
+  await context.close();
+  return { actions: ACTIONS, seconds, left: leaveAttempts, recorded, stacks: seen.size };
+}
+
+describe.concurrent('monkey', () => {
+  it.each(SEEDS)(
+    'survives %i: home stays at the bottom, one video at most, no errors, and back leads out',
+    async (seed) => {
+      const run = await monkey(seed);
+      console.log(
+        `seed ${seed}: ${run.actions} actions in ${run.seconds.toFixed(1)} s (${(run.actions / run.seconds).toFixed(1)}/s), ` +
+          `${run.left} leave attempts skipped, ${run.recorded.shares.length} shares, ${run.recorded.opened.length} links opened, ${run.stacks} different stacks seen`,
+      );
+    },
+    RUN_TIMEOUT,
+  );
+});
