@@ -151,6 +151,25 @@ function probe() {
     });
   addEventListener('click', (e) => afterNextPaint(bench.clicks, e.timeStamp), true);
   addEventListener('popstate', (e) => afterNextPaint(bench.pops, e.timeStamp), true);
+  // The frame that first shows a changed stack: the new screen itself on the screen.
+  bench.shown = [];
+  let shownStack = '';
+  new MutationObserver(() => {
+    const pages = [...document.querySelectorAll('section.page')].map((p) => p.dataset.key).join();
+    if (pages === shownStack) return;
+    shownStack = pages;
+    afterNextPaint(bench.shown, performance.now());
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** From the last tap (or back) to the painted frame that first shows the stack it led to. */
+async function screenShown(page, since) {
+  await page.waitForFunction((t) => window.__bench.shown.some((s) => s.start >= t), since);
+  return page.evaluate((t) => {
+    const input = [...window.__bench.clicks, ...window.__bench.pops].filter((c) => c.start >= t).sort((a, b) => a.start - b.start)[0];
+    const shown = window.__bench.shown.find((s) => s.start >= t);
+    return shown.paint - input.start;
+  }, since);
 }
 
 /** Opens `url` in a fresh phone tab under the slow conditions, with its network watched. */
@@ -268,19 +287,26 @@ async function runApp(browser, url) {
     taps.drawer = await tapToPaint(page, page.getByRole('button', { name: 'Abrir menú' }));
     await page.getByRole('button', { name: 'INICIO' }).waitFor();
     await page.waitForTimeout(settleMs);
+    const shown = {};
+    let since = await page.evaluate(() => performance.now());
     taps.entry = await tapToPaint(page, page.getByRole('button', { name: drawerLabel, exact: true }));
+    shown.entry = await screenShown(page, since);
     const article = page.locator('section.page:not(.page-covered)').getByRole('button', { name: articleLabel, exact: true });
     await article.waitFor();
     // Scrolled to beforehand, so the tap does not pay for the scroll.
     await article.scrollIntoViewIfNeeded();
     await page.waitForTimeout(settleMs);
     const before = await stackDepth(page);
+    since = await page.evaluate(() => performance.now());
     taps.article = await tapToPaint(page, article);
     await waitForDepth(page, before + 1);
+    shown.article = await screenShown(page, since);
     await page.waitForTimeout(settleMs);
+    since = await page.evaluate(() => performance.now());
     taps.back = await backToPaint(page);
     await waitForDepth(page, before);
-    return { ...load, taps, foreign: [...net.foreign], errors };
+    shown.back = await screenShown(page, since);
+    return { ...load, taps, shown, foreign: [...net.foreign], errors };
   } finally {
     await context.close();
   }
@@ -383,6 +409,12 @@ function report(app, copy, source) {
     const values = app.map((r) => r.taps[key].ms);
     lines.push(row([label, ms(values), '–', '–', '< 100 ms', yes(median(values) < 100)]));
   }
+  const screens = [
+    ['entry', 'Tap → the correlation index on the screen'],
+    ['article', 'Tap → the article on the screen'],
+    ['back', 'Back → the index on the screen again'],
+  ];
+  for (const [key, label] of screens) lines.push(row([label, ms(app.map((r) => r.shown[key])), '–', '–', '(reported)', '–']));
   lines.push('');
   lines.push(
     `Idle: the end of the last long task (≥ 50 ms, PerformanceObserver "longtask") before the first ${quietWindow / 1000} s window after the load event ` +
@@ -393,7 +425,9 @@ function report(app, copy, source) {
     'Taps: real touch taps; the longest Event Timing entry (durationThreshold 16 ms) of the tap\'s interaction (pointerdown/pointerup/click), ' +
       'from the input to the next painted frame' +
       (probed ? `; ${probed} tap(s) left no entry (under 16 ms) and were timed from the click to the painted frame after it` : '') +
-      '. Back: the browser\'s back, from the popstate event to the painted frame after it (no input event to time).',
+      '. Back: the browser\'s back, from the popstate event to the painted frame after it (no input event to time). ' +
+      'The app answers a tap in the next frame (the drawer slides away, the ripple starts) and draws the new screen in the frame after; ' +
+      '"on the screen" rows time the input to the first painted frame that shows the changed stack.',
   );
   lines.push('');
 

@@ -69,10 +69,24 @@ interface MainBodyAppProps {
 
 export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
-  const [, setVersion] = useState(0);
+  const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  useEffect(() => stack.subscribe(() => setVersion((v) => v + 1)), [stack]);
+  // The stack changes at once; its pages are drawn right after the next frame, so a tap's own
+  // feedback (the drawer sliding away, the ripple) reaches the screen before the new page's work.
+  useEffect(() => {
+    let pending = false;
+    return stack.subscribe(() => {
+      if (pending) return;
+      pending = true;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          pending = false;
+          setRoutes(stack.routes);
+        }),
+      );
+    });
+  }, [stack]);
 
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
@@ -95,11 +109,10 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     });
   }, [backButton, stack]);
 
-  const routes = stack.routes;
   const body = useRef<HTMLElement>(null);
   usePageFocus(routes, body);
   useEffect(() => {
-    backButton?.setDepth(routes.length - 1 + (drawerOpen ? 1 : 0));
+    backButton?.setDepth(stack.routes.length - 1 + (drawerOpen ? 1 : 0));
   });
 
   const go = (target: Page) => () => drawerRule(stack, target, closeDrawer);

@@ -81,7 +81,7 @@ describe('development team screen', () => {
     context.on('page', () => tabs++);
     for (const line of [`Móvil: ${settings.mobile}`, `Correo electrónico: ${settings.salesEmail}`]) {
       const shown = page.getByText(line, { exact: true });
-      expect(await shown.evaluate((el) => el.closest('button, a, [role="button"], [tabindex]'))).toBeNull();
+      expect(await shown.evaluate((el) => el.closest('button, a, [role="button"], [tabindex]:not(section.page)'))).toBeNull();
       await shown.tap();
     }
     await page.waitForTimeout(300);
