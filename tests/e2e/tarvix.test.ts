@@ -27,7 +27,7 @@ async function openTeam(): Promise<{ page: Page; context: BrowserContext; errors
 }
 
 /** Taps the control and returns the address of the tab it opened. */
-async function tabOpenedBy(page: Page, context: BrowserContext, tap: () => Promise<void>): Promise<string> {
+async function tabOpenedBy(context: BrowserContext, tap: () => Promise<void>): Promise<string> {
   const [tab] = await Promise.all([context.waitForEvent('page'), tap()]);
   await tab.waitForLoadState('domcontentloaded');
   const address = tab.url();
@@ -61,7 +61,7 @@ describe('development team screen', () => {
     const { page, context, errors } = await openTeam();
     const button = page.getByRole('button', { name, exact: true });
     await button.scrollIntoViewIfNeeded();
-    expect(await tabOpenedBy(page, context, () => button.tap())).toBe(address);
+    expect(await tabOpenedBy(context, () => button.tap())).toBe(address);
     expect(await stackOf(page)).toEqual(['screenHome', 'screenTarvix']);
     expect(errors).toEqual([]);
   });
@@ -71,7 +71,7 @@ describe('development team screen', () => {
     for (const host of [settings.firstHost, settings.secondHost]) {
       const row = page.getByRole('button', { name: host, exact: true });
       expect(await row.textContent()).toBe(host);
-      expect(await tabOpenedBy(page, context, () => row.tap())).toBe(settings.webSite);
+      expect(await tabOpenedBy(context, () => row.tap())).toBe(settings.webSite);
     }
   });
 
