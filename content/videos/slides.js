@@ -8,7 +8,10 @@
 //   section.scene[data-start][data-end]        a slide, shown between start and end (seconds)
 //   section.scene[data-reprise]                the title slide: shown from 0, and faded back in
 //                                              over the last `reprise` seconds, so the loop closes
-//   section.scene[data-step]                   a slide with a segment in the progress bar
+//   section.scene[data-step]                   a slide with a segment in the progress bar, which
+//                                              is added after the slides
+//   section.scene > .kicker, > .heading        a slide's header: unless told otherwise, the kicker
+//                                              fades in at 0.1 s and the heading comes up at 0.2 s
 //   [data-fx][data-at][data-dur]               an element that enters `at` seconds into its slide
 //   .blob[data-ax][data-ay][data-k][data-ph]   background light drifting with the loop's period
 //   use[data-icon] / svg[data-icon]            an icon from the set below
@@ -107,7 +110,22 @@
   const SCENE_IN = 0.45;
   const SCENE_OUT = 0.5;
 
+  // The header that opens a slide enters the same way on every slide.
+  const HEADER_FX = { kicker: ['fade', '0.1'], heading: ['up', '0.2'] };
+
+  function headerDefaults(scene) {
+    for (const el of scene.children) {
+      for (const [cls, [fx, at]] of Object.entries(HEADER_FX)) {
+        if (el.classList.contains(cls) && !el.hasAttribute('data-fx')) {
+          el.dataset.fx = fx;
+          el.dataset.at = at;
+        }
+      }
+    }
+  }
+
   installIcons();
+  stage.querySelectorAll('section.scene').forEach(headerDefaults);
 
   const scenes = [...stage.querySelectorAll('section.scene')].map((el) => ({
     el,
@@ -142,9 +160,11 @@
 
   // Progress bar: one segment for each slide that asks for one.
   const steps = scenes.filter((s) => s.step);
-  const progress = stage.querySelector('.progress');
+  const progress = steps.length ? document.createElement('div') : null;
   const fills = [];
   if (progress) {
+    progress.className = 'progress';
+    stage.appendChild(progress);
     for (let i = 0; i < steps.length; i++) {
       const seg = document.createElement('div');
       seg.className = 'seg';
@@ -197,7 +217,7 @@
       }
     }
 
-    if (progress && steps.length) {
+    if (progress) {
       const first = steps[0];
       const last = steps[steps.length - 1];
       const o =
