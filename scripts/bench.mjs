@@ -3,12 +3,12 @@
 // first paint could be. Reports medians against the targets; asserts nothing.
 //
 //   node scripts/bench.mjs [--dir dist] [--runs 5]
-import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Options and conditions
@@ -113,19 +113,6 @@ function serve(root, page) {
 // ---------------------------------------------------------------------------------------------
 // The browser
 
-function findChromium() {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found. Install it (Debian/Ubuntu: sudo apt-get install chromium) or set CHROME_PATH to its executable.');
-}
 
 const newPhoneContext = (browser) =>
   browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, locale: 'es-ES', colorScheme: 'light', serviceWorkers: 'block' });

@@ -1,0 +1,3 @@
+export declare const installHint: string;
+export declare function locateChromium(): string | undefined;
+export declare function findChromium(): string;
