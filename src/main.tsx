@@ -71,12 +71,26 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawerIsOpen = useRef(false);
+
+  // The history (in a browser) follows the stack and the drawer as soon as a handler is done,
+  // not when the screen is next drawn, so a back pressed right after a tap lands in the app.
+  const depthPending = useRef(false);
+  const syncDepth = useCallback(() => {
+    if (!backButton || depthPending.current) return;
+    depthPending.current = true;
+    queueMicrotask(() => {
+      depthPending.current = false;
+      backButton.setDepth(stack.routes.length - 1 + (drawerIsOpen.current ? 1 : 0));
+    });
+  }, [backButton, stack]);
 
   // The stack changes at once; its pages are drawn right after the next frame, so a tap's own
   // feedback (the drawer sliding away, the ripple) reaches the screen before the new page's work.
   useEffect(() => {
     let pending = false;
     return stack.subscribe(() => {
+      syncDepth();
       if (pending) return;
       pending = true;
       requestAnimationFrame(() =>
@@ -86,34 +100,36 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         }),
       );
     });
-  }, [stack]);
+  }, [stack, syncDepth]);
 
-  const openDrawer = useCallback(() => setDrawerOpen(true), []);
-  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+  const openDrawer = useCallback(() => {
+    drawerIsOpen.current = true;
+    setDrawerOpen(true);
+    syncDepth();
+  }, [syncDepth]);
+  const closeDrawer = useCallback(() => {
+    drawerIsOpen.current = false;
+    setDrawerOpen(false);
+    syncDepth();
+  }, [syncDepth]);
   _scaffoldKey.current = { openDrawer, closeDrawer };
 
   // The back button: an open drawer closes first; then the back rule; back on home leaves.
-  const drawerIsOpen = useRef(drawerOpen);
-  drawerIsOpen.current = drawerOpen;
   useEffect(() => {
     if (!backButton) return;
     backButton.listen(() => {
       if (drawerIsOpen.current) {
-        drawerIsOpen.current = false;
-        setDrawerOpen(false);
+        closeDrawer();
         return;
       }
       void backRule(stack).then((leave) => {
         if (leave) backButton.exit();
       });
     });
-  }, [backButton, stack]);
+  }, [backButton, stack, closeDrawer]);
 
   const body = useRef<HTMLElement>(null);
   usePageFocus(routes, body);
-  useEffect(() => {
-    backButton?.setDepth(stack.routes.length - 1 + (drawerOpen ? 1 : 0));
-  });
 
   const go = (target: Page) => () => drawerRule(stack, target, closeDrawer);
 

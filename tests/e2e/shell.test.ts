@@ -70,6 +70,21 @@ describe('frame', () => {
     await page.waitForURL('about:blank');
   });
 
+  it('stays in the app when back comes right after a tap, before the new screen is drawn', async () => {
+    const { page } = await app.open();
+    await page.goto('about:blank');
+    await page.goto(app.url);
+    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Cerrar menú' }).tap();
+    // Straight away: the drawer is still sliding and the history still settling.
+    await page.getByRole('button', { name: 'Documentos Útiles', exact: true }).tap({ force: true });
+    await page.goBack();
+    await settle(page);
+    expect(page.url()).toBe(app.url);
+    expect(await stackOf(page)).toEqual(['screenHome']);
+  });
+
   it('"INICIO" puts a new home alone and closes the drawer; the chevron only closes it', async () => {
     const { page } = await app.open();
     await choose(page, 'Documentos Útiles');
