@@ -15,6 +15,8 @@ export const primaryColor = '#2196f3';
 export const greyColor = '#9e9e9e';
 /** The standard white, named apart from highlightColor on purpose. */
 export const white = '#ffffff';
+/** Opaque black: the play/pause icon over the decree video. */
+export const black = '#000000';
 
 /** Every text of the app names this family first; the bundled face comes next. */
 export const fontStack = 'Gotham, Montserrat, sans-serif';

@@ -1,11 +1,12 @@
 // The territorial management screen: the decree video, then the glossary of development terms.
 import type { JSX } from 'preact';
 import { BlockColumn, list, title } from './components/blocks';
+import { black } from './constants';
 import { glossary } from './texts/glossary';
 import { useVideoScreenState, videoPanel, type VideoScreenState } from './video_panel';
 
 const decreeVideo = 'assets/videos/decreto_33.webm';
-const iconColor = '#000000';
+const iconColor = black;
 
 const heading = title('Glosario de Términos');
 // Straight in the column, no padding of its own: the entries run to the screen's right edge.
