@@ -30,14 +30,21 @@ export function theme(): Plugin {
 
 /** Renders the start screen into index.html, so the first paint needs no script. */
 function prerender(): Plugin {
+  let base = './';
   return {
     name: 'avantared-prerender',
     apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
     transformIndexHtml: {
       order: 'post',
       async handler(html) {
         const server = await createServer({
           configFile: false,
+          // The dev server makes a relative base absolute; the markup must carry the build's own
+          // relative addresses, so they work under any folder and match when the app hydrates.
+          define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
           plugins: [preact(), theme()],
           server: { middlewareMode: true, hmr: false, ws: false },
           appType: 'custom',

@@ -11,6 +11,7 @@ import { usePageFocus } from './navigation/focus';
 import { backRule, drawerRule, homeRule } from './navigation/rules';
 import { NavigationStack, NavigatorContext } from './navigation/stack';
 import { createBackButton, type BackButton } from './platform/back_button';
+import { assetUrl } from './platform/asset_url';
 import { links, openIfPossible } from './platform/links';
 import { registerOfflineWorker } from './platform/offline';
 import { createScreens, Page, preloadScreens, route, routeFactory, type Screens } from './routes';
@@ -44,7 +45,7 @@ export function HomePage(): JSX.Element {
         <div class="home-card">
           <img
             class="home-logo-image"
-            src="./assets/images/logo.png"
+            src={assetUrl('assets/images/logo.png')}
             width={600}
             height={360}
             alt="avantaRED"

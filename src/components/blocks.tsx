@@ -1,6 +1,7 @@
 // The block kinds every content screen is made of, and the block column that stacks them.
 // Blocks are plain data, so a screen is a list of them handed to BlockColumn.
 import type { ComponentChildren, JSX } from 'preact';
+import { assetUrl } from '../platform/asset_url';
 import { Icon } from './icons';
 import { startRipple } from './ripple';
 import { UnorderedList } from './unordered_list';
@@ -58,9 +59,6 @@ export const link = (
 ): LinkBlock => ({ kind: 'link', text, onTap, form, padding });
 
 export const paddingStyle = ([l, t, r, b]: Padding): JSX.CSSProperties => ({ padding: `${t}px ${r}px ${b}px ${l}px` });
-
-/** Resolves a packaged asset key against the app's base address. */
-export const assetUrl = (key: string): string => `${import.meta.env.BASE_URL}${key}`;
 
 const textClass: Record<TextKind, string> = {
   title: 'block block-title pageTitle',

@@ -1,6 +1,7 @@
 // Packaged assets, the app's documents folder and writing files into it. On the phone the folder
 // is the app's private storage (the public Documents folder is off limits on Android 11+); in a
 // browser it is the origin's private file system.
+import { assetUrl } from './asset_url';
 import { isNative } from './native';
 
 /** A window (start offset and length) on a byte buffer. */
@@ -24,7 +25,7 @@ export interface FileWriter {
 /** Reads packaged assets over the app's own origin (the WebView serves them on the phone too). */
 export const fetchAssets = (fetcher: typeof fetch = (input, init) => fetch(input, init)): AssetReader => ({
   async load(key) {
-    const response = await fetcher(`${import.meta.env.BASE_URL}${key}`);
+    const response = await fetcher(assetUrl(key));
     if (!response.ok) throw new Error(`No se pudo cargar ${key} (${response.status})`);
     // A missing file comes back as the app's own page from a server that falls back to it;
     // that must not be shared as the document.

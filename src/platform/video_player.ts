@@ -1,6 +1,7 @@
 // The video player of the packaged videos: a <video> element on the phone's WebView and in a
 // browser alike. What differs is how we learn that the app went to the background: the app's
 // state events on the phone, the page's visibility in a browser.
+import { assetUrl } from './asset_url';
 import { isNative } from './native';
 
 export interface VideoPlayer {
@@ -248,7 +249,7 @@ export const nativeActivity: AppActivity = {
 export const createVideoPlayer = (asset: string): VideoPlayer =>
   createPlayer(asset, {
     createElement: () => document.createElement('video'),
-    urlOf: (key) => `${import.meta.env.BASE_URL}${key}`,
+    urlOf: assetUrl,
     activity: { listen: (listener) => (isNative() ? nativeActivity : pageActivity()).listen(listener) },
     mount: fill,
   });
