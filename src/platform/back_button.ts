@@ -1,7 +1,7 @@
 // The back button: the hardware button on the phone, the browser's back in a browser. The frame
 // tells it how many back presses the app can take (covered routes plus an open drawer); in a
-// browser the history is kept at that depth, so each press lands in the app and a press with
-// nothing left to go back to leaves the page.
+// browser the history holds at least that many entries of ours, so each press lands in the app
+// and a press with nothing left to go back to leaves the page.
 import { isNative } from './native';
 
 export interface BackButton {
@@ -18,28 +18,22 @@ interface HistoryMark {
   readonly depth: number;
 }
 
-/** Keeps the browser's history in step with the app's depth. */
+/**
+ * Keeps the browser's history in step with the app's depth. The history only ever grows on its
+ * own: when the app's depth falls (a drawer closed, a drawer choice from deep in the stack) the
+ * entries above it stay as they are and are spent by the user's next presses, one press each.
+ * The page never travels through the history itself except to leave, so a back pressed while
+ * anything else is under way cannot meet a move of ours and carry the user out of the app.
+ */
 export function historyBackButton(win: Window = window): BackButton {
   const app = Math.random().toString(36).slice(2);
   const history = win.history;
   let current = 0; // depth of the history entry we stand on
-  let wanted = 0;
-  let travelling = false; // a history.go() of ours is under way
   let onBack: () => void = () => undefined;
 
   const markOf = (state: unknown): HistoryMark | null => {
     const mark = state as Partial<HistoryMark> | null;
     return mark && mark.app === app && typeof mark.depth === 'number' ? (mark as HistoryMark) : null;
-  };
-
-  const reconcile = (): void => {
-    if (travelling) return;
-    if (wanted > current) {
-      while (current < wanted) history.pushState({ app, depth: ++current } satisfies HistoryMark, '');
-    } else if (wanted < current) {
-      travelling = true;
-      history.go(wanted - current);
-    }
   };
 
   history.replaceState({ app, depth: 0 } satisfies HistoryMark, '');
@@ -50,19 +44,10 @@ export function historyBackButton(win: Window = window): BackButton {
       history.back();
       return;
     }
-    if (travelling) {
-      travelling = false;
-      current = mark.depth;
-      reconcile();
-      return;
-    }
     const presses = current - mark.depth;
     current = mark.depth;
-    if (presses > 0) {
-      for (let i = 0; i < presses; i++) onBack();
-    } else {
-      reconcile(); // forward: there is nothing ahead in the app, step back again
-    }
+    // Forward lands on an entry the app has spent: it stays as spare depth, nothing happens.
+    for (let i = 0; i < presses; i++) onBack();
   });
 
   return {
@@ -70,11 +55,11 @@ export function historyBackButton(win: Window = window): BackButton {
       onBack = handler;
     },
     setDepth(depth) {
-      wanted = depth;
-      reconcile();
+      while (current < depth) history.pushState({ app, depth: ++current } satisfies HistoryMark, '');
     },
     exit() {
-      history.back();
+      // Out past every entry of ours, spare ones included.
+      history.go(-(current + 1));
     },
   };
 }

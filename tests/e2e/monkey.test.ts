@@ -72,8 +72,14 @@ function stubOutside(): void {
   };
 }
 
-// Runs in the page: the state to check and the controls a finger could hit right now.
-function snapshot(): Snapshot {
+// Runs in the page: the state to check and the controls a finger could hit, once the page has
+// drawn whatever the last move asked for (the frame draws a changed stack in the frame after the
+// next), so the next move is chosen from what the app is, not from what it was a moment ago.
+async function snapshot(): Promise<Snapshot> {
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  await frame();
+  await new Promise<void>((done) => setTimeout(done));
+  await frame();
   const dialog = document.querySelector<HTMLDialogElement>('dialog.drawer');
   const modal = dialog?.open ? dialog : null;
   const menu = document.querySelector('[aria-label="Abrir menú"]');

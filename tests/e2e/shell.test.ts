@@ -76,10 +76,23 @@ describe('frame', () => {
     await page.goto(app.url);
     await page.getByRole('button', { name: 'Comenzar' }).waitFor();
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Cerrar menú' }).tap();
-    // Straight away: the drawer is still sliding and the history still settling.
-    await page.getByRole('button', { name: 'Documentos Útiles', exact: true }).tap({ force: true });
-    await page.goBack();
+    // Close, choose and press back before any frame is drawn, whatever the machine's load: the
+    // drawer is still sliding and the new screen not yet drawn. Each tap's own work (the history
+    // kept in step) is done before the next, as between two real taps.
+    await page.evaluate(async () => {
+      const tap = async (name: string) => {
+        const target = [...document.querySelectorAll<HTMLButtonElement>('button')].find(
+          (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
+        );
+        if (!target) throw new Error(`no button ${name}`);
+        target.click();
+        for (let i = 0; i < 3; i++) await Promise.resolve();
+      };
+      await tap('Cerrar menú');
+      await tap('Documentos Útiles');
+      history.back();
+    });
+    await page.waitForFunction(() => document.querySelectorAll('section.page').length === 1);
     await settle(page);
     expect(page.url()).toBe(app.url);
     expect(await stackOf(page)).toEqual(['screenHome']);

@@ -1,5 +1,5 @@
 // The browser's history kept in step with the app: each press of back lands in the app as one
-// back press, and the app's own moves through the history are not mistaken for presses.
+// back press, and the page never moves through the history itself except to leave.
 import { describe, expect, it, vi } from 'vitest';
 import { historyBackButton } from '../../src/platform/back_button';
 
@@ -48,22 +48,40 @@ describe('back button in a browser', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
   });
 
-  it('shrinks the history itself without reporting presses, even while a move is under way', async () => {
-    const { win, history, at } = fakeWindow();
+  it('never travels on its own when the depth falls: spare entries are spent by later presses', async () => {
+    const { win, history, at, left } = fakeWindow();
     const button = historyBackButton(win);
     const onBack = vi.fn();
     button.listen(onBack);
     button.setDepth(3);
-    button.setDepth(0);
-    button.setDepth(1); // a new wish while the history is still travelling
+    button.setDepth(0); // a drawer choice from deep in the stack, the drawer closed
+    button.setDepth(1); // the chosen screen
     await settle();
+    expect(history.go).not.toHaveBeenCalled();
+    expect(at()).toBe(4);
+    history.back();
     await settle();
-    expect(onBack).not.toHaveBeenCalled();
-    expect(at()).toBe(2);
-    expect(history.go).toHaveBeenCalledWith(-3);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    button.exit(); // back on home: out past the spare entries
+    await settle();
+    expect(left()).toBe(true);
   });
 
-  it('steps back again when the user goes forward to an entry the app no longer has', async () => {
+  it('a user back pressed right after the depth fell and rose again is one press in the app', async () => {
+    const { win, history, at } = fakeWindow();
+    const button = historyBackButton(win);
+    const onBack = vi.fn();
+    button.listen(onBack);
+    button.setDepth(1); // the drawer opens
+    button.setDepth(0); // it closes
+    button.setDepth(1); // an entry pushed its screen at once
+    history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(at()).toBe(1);
+  });
+
+  it('takes a forward move as spare depth, with no press', async () => {
     const { win, history, at } = fakeWindow();
     const button = historyBackButton(win);
     const onBack = vi.fn();
@@ -74,9 +92,11 @@ describe('back button in a browser', () => {
     button.setDepth(0);
     history.go(1);
     await settle();
-    await settle();
-    expect(at()).toBe(1);
+    expect(at()).toBe(2);
     expect(onBack).toHaveBeenCalledTimes(1);
+    history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(2);
   });
 
   it('leaves the page on exit, and keeps going back through entries of an earlier load', async () => {
