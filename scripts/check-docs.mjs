@@ -1,6 +1,8 @@
-// Checks the packaged PDF documents against the texts they are made from: every text the app
-// carries for a document must be in it, so a screen and its document cannot drift apart. Also
-// checks that each is A4, embeds only Montserrat and weighs under 300 KB.
+// Checks the packaged PDF documents against the texts they are made from: every passage the app
+// shows is in the extract of its own source (the decree or its resolution) and in no other
+// source's, and the correlation matrix has it in its source's column; the municipal documents
+// hold every text they are written from. Also checks that each is A4, embeds only Montserrat and
+// weighs under 300 KB.
 //
 //   node scripts/check-docs.mjs
 //
@@ -8,7 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { docsDir, documents, entryText, loadAppTexts, pageGeometry, plain, resolutions } from './make-docs.mjs';
+import { docsDir, documents, entryText, loadAppTexts, pageGeometry, plain } from './make-docs.mjs';
 
 const maxBytes = 300 * 1024;
 const a4 = [595.28, 841.89];
@@ -34,40 +36,56 @@ function holds(stream, text) {
   return false;
 }
 
-/** Every text the app carries for each document, by file name. */
-function expectedTexts(texts, docs) {
-  const want = new Map(docs.map((d) => [d.file, new Set()]));
-  const add = (file, text) => {
-    if (typeof text === 'string' && text.trim()) want.get(file).add(text);
+/** Texts long enough that finding one in a document cannot be chance. */
+const distinctive = (text) => text.length >= 60;
+
+/**
+ * What each document must hold and must not: by file name, the texts it must hold (each with the
+ * matrix column it must stand in, where it has columns) and the texts of other sources it must not.
+ */
+function expectations(texts, docs) {
+  const want = new Map(docs.map((d) => [d.file, new Map()]));
+  const forbid = new Map(docs.map((d) => [d.file, new Set()]));
+  const add = (file, text, column = null) => {
+    if (typeof text === 'string' && text.trim()) want.get(file).set(text, column);
   };
+  const sourceFiles = { decree: 'decreto_33.pdf', ...Object.fromEntries(Object.entries(texts.resolutions).map(([key, r]) => [key, r.file])) };
+  add('correlation.pdf', texts.indexTitle);
   for (const { chapter, entries } of texts.chapters) {
     add('correlation.pdf', chapter);
     add('decreto_33.pdf', chapter);
     for (const entry of entries) {
-      if (!entry.blocks) continue;
-      add('correlation.pdf', entryText(entry));
+      add('correlation.pdf', entryText(entry), 0);
       for (const section of entry.sections) {
-        const texts = [section.kind === 'article' ? section.label : null, ...section.blocks.map((b) => b.text)];
-        for (const text of texts) {
-          add('correlation.pdf', text);
-          if (section.kind === 'article') add('decreto_33.pdf', text);
-          else add(resolutions[section.res].file, text);
+        const source = section.kind === 'article' ? 'decree' : section.res;
+        const own = sourceFiles[source];
+        const passageTexts = section.blocks.filter((b) => b.kind !== 'image').map((b) => b.text);
+        if (section.kind === 'article') {
+          add(own, section.label);
+          add('correlation.pdf', section.label, 1);
+        }
+        for (const text of passageTexts) {
+          add(own, text);
+          add('correlation.pdf', text, section.kind === 'article' ? 1 : 2);
+          if (!distinctive(text)) continue;
+          for (const other of Object.values(sourceFiles)) if (other !== own) forbid.get(other).add(text);
         }
       }
     }
   }
-  add('correlation.pdf', texts.indexTitle);
   for (const doc of docs.filter((d) => d.content)) {
     add(doc.file, plain(doc.content.title));
     for (const block of doc.content.blocks) {
       if (block.type === 'insert') {
-        if (block.name === 'potencialidades') (texts.potentialities ?? []).forEach((t) => add(doc.file, t));
+        if (block.name === 'potencialidades') texts.potentialities.forEach((t) => add(doc.file, t));
       } else if (block.type === 'ul' || block.type === 'ol') block.items.forEach((t) => add(doc.file, plain(t)));
       else if (block.type === 'table') [block.head, ...block.rows].flat().forEach((t) => add(doc.file, plain(t)));
       else add(doc.file, plain(block.text));
     }
   }
-  return new Map([...want].map(([file, texts]) => [file, [...texts]]));
+  // A text of a source that its own document also holds (a shared short line) is not foreign to it.
+  for (const [file, texts] of forbid) for (const text of want.get(file).keys()) texts.delete(text);
+  return { want, forbid };
 }
 
 const run = (tool, args) => execFileSync(tool, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -120,7 +138,7 @@ function columnStreams(file, doc) {
   return streams;
 }
 
-function checkDocument(doc, want) {
+function checkDocument(doc, want, forbid) {
   const file = join(docsDir, doc.file);
   if (!existsSync(file)) return [`missing; run node scripts/make-docs.mjs`];
   const problems = [];
@@ -142,27 +160,31 @@ function checkDocument(doc, want) {
   for (const line of foreign) problems.push(`uses a font other than embedded Montserrat: ${line.trim().split(/\s{2,}/)[0]}`);
 
   const streams = columnStreams(file, doc);
-  const absent = want.filter((text) => !streams.some((stream) => holds(stream, text)));
-  for (const text of absent.slice(0, 8)) problems.push(`lacks "${text.length > 90 ? `${text.slice(0, 90)}…` : text}"`);
-  if (absent.length > 8) problems.push(`… and ${absent.length - 8} more texts`);
+  const short = (text) => (text.length > 90 ? `${text.slice(0, 90)}…` : text);
+  const report = (what, list) => {
+    for (const text of list.slice(0, 8)) problems.push(`${what} "${short(text)}"`);
+    if (list.length > 8) problems.push(`… and ${list.length - 8} more texts`);
+  };
+  // With columns, a text with a column must be in that column's stream; the last stream is the whole page.
+  const absent = [...want].filter(([text, column]) =>
+    column !== null && doc.columns ? !holds(streams[column], text) : !streams.some((stream) => holds(stream, text)),
+  );
+  report(doc.columns ? 'lacks, or has outside its source\'s column,' : 'lacks', absent.map(([text]) => text));
+  report('holds another source\'s passage', [...forbid].filter((text) => streams.some((stream) => holds(stream, text))));
   return problems;
 }
 
 async function main() {
   const texts = await loadAppTexts();
   const docs = documents(texts);
-  const want = expectedTexts(texts, docs);
+  const { want, forbid } = expectations(texts, docs);
   let failed = 0;
-  if (texts.broken.length) {
-    console.error(`✗ ${texts.broken.join(', ')} could not be read: the documents cannot be checked against their texts`);
-    process.exitCode = 1;
-  }
   for (const doc of docs) {
-    const problems = checkDocument(doc, want.get(doc.file));
+    const problems = checkDocument(doc, want.get(doc.file), forbid.get(doc.file));
     if (problems.length) {
       failed++;
       console.error(`✗ ${doc.file}\n${problems.map((p) => `    ${p}`).join('\n')}`);
-    } else console.log(`✓ ${doc.file} (${want.get(doc.file).length} texts)`);
+    } else console.log(`✓ ${doc.file} (${want.get(doc.file).size} texts)`);
   }
   if (failed) {
     console.error(`\n${failed} document(s) out of step with the app; rebuild them with: node scripts/make-docs.mjs`);

@@ -16,17 +16,14 @@ export enum Page {
 /** The route name of a screen: the value's name, e.g. "screenHome". */
 export const route = (page: Page): string => Page[page];
 
-/** Text form of a value, e.g. "Page.screenHome". */
-export const pageText = (page: Page): string => `Page.${Page[page]}`;
-
-export const StrategyPage = lazyScreen(() => import('./strategy').then((m) => m.StrategyPage));
-export const InnovationPage = lazyScreen(() => import('./innovation').then((m) => m.InnovationPage));
-export const DownloadsPage = lazyScreen(() => import('./downloads').then((m) => m.DownloadsPage));
+export const StrategyPage = lazyScreen(() => import('./screens/potentialities').then((m) => m.StrategyPage));
+export const InnovationPage = lazyScreen(() => import('./screens/local_innovation').then((m) => m.InnovationPage));
+export const DownloadsPage = lazyScreen(() => import('./screens/useful_documents').then((m) => m.DownloadsPage));
 export const DevelopmentStrategy = lazyScreen(() =>
-  import('./development_strategy').then((m) => m.DevelopmentStrategy),
+  import('./screens/territorial_management').then((m) => m.DevelopmentStrategy),
 );
-export const Correlation = lazyScreen(() => import('./correlation').then((m) => m.Correlation));
-export const TarvixPage = lazyScreen(() => import('./tarvix').then((m) => m.TarvixPage));
+export const Correlation = lazyScreen(() => import('./screens/correlation_index').then((m) => m.Correlation));
+export const TarvixPage = lazyScreen(() => import('./screens/team').then((m) => m.TarvixPage));
 
 export type Screens = ReadonlyMap<Page, ComponentType>;
 

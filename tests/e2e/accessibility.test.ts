@@ -4,21 +4,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { choose, drawerOpen, openDrawer, settle, stackOf, useApp } from './app';
+import { correlationLabel, drawerEntries } from './tables';
 
 const app = useApp();
 
-const correlation = 'Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias';
+const correlation = correlationLabel;
 const article19 = '- Artículo 19: Solicitud de aprobación de un PDL.';
 const article28 = '- Artículo 28: Facultades de un PDL para contratar.';
 
-const entries = [
-  ['Proceso de Actualización de la Estrategia de Desarrollo', 'screenStrategy'],
-  ['Implementación de la EDM como sistema de Innovación Local', 'screenInnovation'],
-  ['Gestión Estratégica del Desarrollo Territorial', 'screenDevelopmentStrategy'],
-  [correlation, 'screenCorrelation'],
-  ['Documentos Útiles', 'screenDownloads'],
-  ['Equipo de Desarrollo', 'screenTarvix'],
-] as const;
+const entries = drawerEntries.map(([label, route]) => [label, route] as const);
 
 const onTop = (page: Page) => page.locator('section.page:not(.page-covered)');
 

@@ -2,25 +2,14 @@
 // back to the index where it was, and the block kinds keep their spacing on real screens.
 import type { Page } from 'playwright-core';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import outline from '../unit/fixtures/screen-outline.json';
 import { choose, settle, stackOf, useApp } from './app';
 import { textBox } from './measure';
+import { correlationLabel, indexEntries } from './tables';
 
 const app = useApp();
-const label = 'Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias';
+const label = correlationLabel;
 
-interface OutlineBlock {
-  kind: string;
-  text?: string;
-}
-const articles = outline.articles as { screen: string; indexEntry: number; blocks: OutlineBlock[] }[];
-const entries = (outline.screens.correlation as { n: number; kind: string; text: string; opens?: string }[]).filter((b) => b.opens);
-const cases = entries.map((entry) => {
-  const article = articles.find((a) => a.screen === entry.opens);
-  if (!article) throw new Error(`no article ${entry.opens}`);
-  const [titleBlock, headingBlock] = article.blocks;
-  return [entry.text, titleBlock.text ?? '', headingBlock.text ?? ''] as const;
-});
+const cases = indexEntries;
 
 let page: Page;
 beforeAll(async () => {
@@ -36,7 +25,18 @@ async function openArticle(entry: string): Promise<void> {
   await settle(page);
 }
 
+/** Back to the index alone above home, scrolled to its top, whatever the case before left. */
+async function atIndex(): Promise<void> {
+  while ((await stackOf(page)).length > 2) {
+    await page.goBack();
+    await settle(page);
+  }
+  if ((await stackOf(page)).join('/') !== 'screenHome/screenCorrelation') await choose(page, label);
+  await page.evaluate(() => document.querySelector('section.page:last-of-type')?.scrollTo(0, 0));
+}
+
 describe('index', () => {
+  beforeEach(atIndex);
   it('shows the title, four chapters and 35 entries, and scrolls to the last one', async () => {
     const index = page.locator('section.page').last();
     await expect(index.locator('h1, h2, button').count()).resolves.toBe(40);

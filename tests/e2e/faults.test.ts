@@ -3,29 +3,16 @@
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import outline from '../unit/fixtures/screen-outline.json';
 import { choose, settle, stackOf, useApp } from './app';
 import { collectErrors, phoneContext } from './browser';
+import { correlationLabel, documents, drawerEntries, indexEntries } from './tables';
 
 const app = useApp();
 const dist = process.env.APP_DIST ?? 'dist';
-const correlation = 'Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias';
+const correlation = correlationLabel;
 
-const titleOf = (screen: keyof typeof outline.screens): string => {
-  const [first] = outline.screens[screen] as { text?: string }[];
-  return first.text ?? '';
-};
-
-const screens = [
-  ['Proceso de Actualización de la Estrategia de Desarrollo', 'screenStrategy', titleOf('strategy')],
-  ['Implementación de la EDM como sistema de Innovación Local', 'screenInnovation', titleOf('innovation')],
-  ['Gestión Estratégica del Desarrollo Territorial', 'screenDevelopmentStrategy', titleOf('development_strategy')],
-  [correlation, 'screenCorrelation', titleOf('correlation')],
-  ['Documentos Útiles', 'screenDownloads', titleOf('downloads')],
-  ['Equipo de Desarrollo', 'screenTarvix', titleOf('tarvix')],
-] as const;
-
-const documentRows = (outline.screens.downloads as { kind: string; text: string }[]).filter((b) => b.kind === 'link-centred').map((b) => b.text);
+const screens = drawerEntries;
+const documentRows = documents.map(([row]) => row);
 
 /** The screen on top of the stack. */
 const topPage = (page: Page) => page.locator('section.page').last();
@@ -85,10 +72,7 @@ describe('with the network cut after the first load', () => {
 });
 
 /** The chapter title an index entry's article screen opens with. */
-function articleTitleOf(entry: string): string | undefined {
-  const opens = (outline.screens.correlation as { text: string; opens?: string }[]).find((b) => b.text === entry)?.opens;
-  return (outline.articles as { screen: string; blocks: { text?: string }[] }[]).find((a) => a.screen === opens)?.blocks[0].text;
-}
+const articleTitleOf = (entry: string): string | undefined => indexEntries.find(([text]) => text === entry)?.[1];
 
 describe('when a packaged file fails to arrive', () => {
   it('leaves the documents screen as it was, row after row', async () => {
@@ -116,10 +100,7 @@ describe('when a packaged file fails to arrive', () => {
     await context.close();
   });
 
-  it.each([
-    ['Gestión Estratégica del Desarrollo Territorial', titleOf('development_strategy')],
-    ['Implementación de la EDM como sistema de Innovación Local', titleOf('innovation')],
-  ])('"%s" still shows "%s", its hint and a square card whose button toggles', async (label, title) => {
+  it.each(drawerEntries.filter(([, route]) => route === 'screenDevelopmentStrategy' || route === 'screenInnovation').map(([label, , title]) => [label, title]))('"%s" still shows "%s", its hint and a square card whose button toggles', async (label, title) => {
     const { page, context, errors } = await openCounting();
     await page.route('**/assets/videos/**', (route) => route.abort());
     await choose(page, label);

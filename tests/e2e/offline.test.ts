@@ -3,17 +3,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { choose, settle, stackOf, useApp } from './app';
+import { drawerEntries } from './tables';
 
 const app = useApp();
 
-const screens = [
-  ['Proceso de Actualización de la Estrategia de Desarrollo', 'Relación de Potencialidades Municipio Brisaverde'],
-  ['Implementación de la EDM como sistema de Innovación Local', 'CENTRO DE INNOVACIÓN Y GESTION PARA EL DESARROLLO LOCAL MUNICIPIO BRISAVERDE'],
-  ['Gestión Estratégica del Desarrollo Territorial', 'Glosario de Términos'],
-  ['Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias', 'CAPÍTULO I. Disposiciones Generales.'],
-  ['Documentos Útiles', 'Matriz de Correlación Decreto 33'],
-  ['Equipo de Desarrollo', 'Soluciones Informáticas Personalizadas para Negocios'],
-] as const;
+const screens = drawerEntries.map(([label, , , text]) => [label, text] as const);
 
 async function watch(page: Page, context: BrowserContext) {
   const foreign: string[] = [];

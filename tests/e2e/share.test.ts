@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { choose, settle, stackOf, useApp } from './app';
+import { documents } from './tables';
 import { collectErrors, phoneContext } from './browser';
 
 const app = useApp();
@@ -96,16 +97,6 @@ const screenOf = (page: Page): Promise<string> =>
 
 const tapRow = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true }).tap();
 
-const documents = [
-  ['Matriz de Correlación Decreto 33', 'correlation.pdf', 'Correlación.pdf'],
-  ['Decreto 33', 'decreto_33.pdf', 'Decreto 33.pdf'],
-  ['Res. BDD Territorial', 'res_29_des_terr.pdf', 'Res. BDD Territorial.pdf'],
-  ['Res. BCC Desarrollo Territorial', 'res_bcc.pdf', 'Res. BCC Desarrollo Territorial.pdf'],
-  ['Res. MFP DES Territorial', 'res_mfp.pdf', 'Res. MFP DES Territorial.pdf'],
-  ['Res. 29 Desarrollo Territorial', 'res_29_des_terr.pdf', 'Res. 29 Desarrollo Territorial.pdf'],
-  ['Instrucción #1 del Gobernador (1)', 'instruction_1_1.pdf', 'Instrucción #1 del Gobernador (1).pdf'],
-  ['Instrucción #1 del Gobernador (2)', 'instruction_1_2.pdf', 'Instrucción #1 del Gobernador (2).pdf'],
-] as const;
 
 describe('sharing a useful document', () => {
   it.each(documents)('"%s" hands the sheet %s with the text "%s", and leaves the copy', async (row, fileName, text) => {

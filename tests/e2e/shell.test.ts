@@ -1,17 +1,11 @@
 // The frame as a user meets it: home, the drawer, the nested stack and the back button.
 import { describe, expect, it } from 'vitest';
 import { choose, drawerOpen, openDrawer, settle, stackOf, useApp } from './app';
+import { drawerEntries } from './tables';
 
 const app = useApp();
 
-const entries = [
-  ['Proceso de Actualización de la Estrategia de Desarrollo', 'screenStrategy'],
-  ['Implementación de la EDM como sistema de Innovación Local', 'screenInnovation'],
-  ['Gestión Estratégica del Desarrollo Territorial', 'screenDevelopmentStrategy'],
-  ['Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias', 'screenCorrelation'],
-  ['Documentos Útiles', 'screenDownloads'],
-  ['Equipo de Desarrollo', 'screenTarvix'],
-] as const;
+const entries = drawerEntries.map(([label, route]) => [label, route] as const);
 
 describe('frame', () => {
   it('starts on home alone, in Spanish, under its title', async () => {

@@ -1,5 +1,5 @@
 // The app bar's profile link goes through the device's opener: asked first, opened only on a yes.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const opener = vi.hoisted(() => ({ answer: true, canOpen: vi.fn(), open: vi.fn() }));
 vi.mock('../../src/platform/links', async (importOriginal) => {
@@ -18,21 +18,28 @@ vi.mock('../../src/platform/links', async (importOriginal) => {
   };
 });
 
-const { _launchURL } = await import('../../src/main');
+const { render, fireEvent, cleanup } = await import('@testing-library/preact');
+const { h } = await import('preact');
+const { MainBodyApp } = await import('../../src/frame/frame');
+const { createScreens } = await import('../../src/routes');
+const { HomePage } = await import('../../src/screens/home');
 const { settings } = await import('../../src/settings');
 
+afterEach(() => cleanup());
 beforeEach(() => {
   opener.canOpen.mockClear();
   opener.open.mockClear();
 });
 
-describe('_launchURL', () => {
+describe("the app bar's profile button", () => {
   it.each([
     [true, 1],
     [false, 0],
   ])('with the opener answering %s opens the profile link %i time(s)', async (answer, times) => {
     opener.answer = answer;
-    await _launchURL();
+    const app = render(h(MainBodyApp, { screens: createScreens(HomePage) }));
+    fireEvent.click(app.getByRole('button', { name: 'Perfil del equipo de desarrollo en Facebook' }));
+    await new Promise((done) => setTimeout(done, 0));
     expect(opener.canOpen).toHaveBeenCalledWith(settings.profileLink);
     expect(opener.open).toHaveBeenCalledTimes(times);
   });

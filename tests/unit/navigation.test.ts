@@ -3,7 +3,8 @@ import type { ComponentType } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { backRule, drawerRule, homeRule } from '../../src/navigation/rules';
 import { NavigationStack } from '../../src/navigation/stack';
-import { createScreens, Page, pageText, route, routeFactory } from '../../src/routes';
+import * as routes from '../../src/routes';
+import { createScreens, Page, route, routeFactory } from '../../src/routes';
 
 const Home: ComponentType = () => null;
 const Article: ComponentType = () => null;
@@ -19,9 +20,19 @@ describe('routes', () => {
   it('names every screen by its value and makes its page from the table', () => {
     const { screens } = fresh();
     expect(route(Page.screenHome)).toBe('screenHome');
-    expect(pageText(Page.screenDownloads)).toBe('Page.screenDownloads');
     const factory = routeFactory(screens);
-    for (const [page, screen] of screens) expect(factory(route(page))).toBe(screen);
+    // Stated pair by pair, so a swapped row of the table fails.
+    const expected: [string, unknown][] = [
+      ['screenHome', Home],
+      ['screenStrategy', routes.StrategyPage],
+      ['screenInnovation', routes.InnovationPage],
+      ['screenDownloads', routes.DownloadsPage],
+      ['screenDevelopmentStrategy', routes.DevelopmentStrategy],
+      ['screenCorrelation', routes.Correlation],
+      ['screenTarvix', routes.TarvixPage],
+    ];
+    for (const [name, screen] of expected) expect(factory(name), name).toBe(screen);
+    expect(() => factory('screenNowhere')).toThrow();
     expect([...screens.keys()].map(route)).toEqual([
       'screenHome', 'screenStrategy', 'screenInnovation', 'screenDownloads', 'screenDevelopmentStrategy', 'screenCorrelation', 'screenTarvix',
     ]);
@@ -45,7 +56,7 @@ describe('drawer rule', () => {
     for (const name of before) if (name === 'article') stack.push(Article); else stack.pushNamed(name);
     const oldKeys = stack.routes.map((r) => r.key);
     const close = vi.fn();
-    drawerRule(stack, Page.screenInnovation, close);
+    drawerRule(stack, route(Page.screenHome), route(Page.screenInnovation), close);
     expect(names()).toEqual(['screenHome', 'screenInnovation']);
     expect(stack.routes.some((r) => oldKeys.includes(r.key))).toBe(false);
     expect(close).toHaveBeenCalledOnce();
@@ -59,7 +70,7 @@ describe('home rule', () => {
     stack.pushNamed('screenCorrelation');
     stack.push(Article);
     const close = vi.fn();
-    homeRule(stack, close);
+    homeRule(stack, route(Page.screenHome), close);
     expect(names()).toEqual(['screenHome']);
     expect(stack.routes[0].key).not.toBe(firstHome);
     expect(close).toHaveBeenCalledOnce();
@@ -69,7 +80,7 @@ describe('home rule', () => {
 describe('back rule', () => {
   it('pops an article, then the index, then lets the app be left', async () => {
     const { stack, names } = fresh();
-    drawerRule(stack, Page.screenCorrelation, () => undefined);
+    drawerRule(stack, route(Page.screenHome), route(Page.screenCorrelation), () => undefined);
     stack.push(Article);
     expect(names()).toEqual(['screenHome', 'screenCorrelation', 'article']);
     expect(await backRule(stack)).toBe(false);

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Bytes } from '../../src/platform/documents';
 import { base64Of, fetchAssets, privatePathParts } from '../../src/platform/documents';
 import { contentTypeOf } from '../../src/platform/share_sheet';
-import { shareFile, type SharingServices } from '../../src/share_file';
+import { shareFile, type SharingServices } from '../../src/platform/share_file';
 
 interface Deferred<T> {
   promise: Promise<T>;

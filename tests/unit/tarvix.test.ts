@@ -20,7 +20,7 @@ vi.mock('../../src/platform/links', async (importOriginal) => {
   return { ...real, links: fake };
 });
 
-const { TarvixPage, _launchURL } = await import('../../src/tarvix');
+const { TarvixPage, _launchURL } = await import('../../src/screens/team');
 const { settings } = await import('../../src/settings');
 
 // Every handler starts its operation without waiting: let the opener's answers arrive.

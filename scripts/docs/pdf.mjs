@@ -1,0 +1,191 @@
+// Printing helpers for the documents: images scaled to what the printed page shows, and the PDF
+// that Chromium writes made smaller (indexed, row-filtered images) and the same at every run (no
+// creation dates), with its cross-reference table rebuilt around the changed objects.
+import { deflateSync, inflateSync } from 'node:zlib';
+
+/**
+ * Scales every image down to the pixels the printed page can show and, when the image has a
+ * palette of its own (the packaged ones do), maps the scaled pixels back onto that palette, so
+ * that the PDF can store it as an indexed image. Runs in the page.
+ */
+export async function fitImages(density) {
+  await document.fonts.ready;
+  for (const img of document.images) {
+    await img.decode().catch(() => undefined);
+    const box = img.getBoundingClientRect();
+    const target = Math.ceil(box.width * density);
+    if (!target || img.naturalWidth <= target) continue;
+    const source = document.createElement('canvas');
+    source.width = img.naturalWidth;
+    source.height = img.naturalHeight;
+    const sg = source.getContext('2d', { willReadFrequently: true });
+    const canvas = document.createElement('canvas');
+    canvas.width = target;
+    canvas.height = Math.round((img.naturalHeight * target) / img.naturalWidth);
+    const g = canvas.getContext('2d', { willReadFrequently: true });
+    if (!sg || !g) continue;
+    sg.drawImage(img, 0, 0);
+    const original = sg.getImageData(0, 0, source.width, source.height).data;
+    const palette = new Map();
+    let opaque = true;
+    for (let i = 0; i < original.length && palette.size <= 256; i += 4) {
+      palette.set((original[i] << 16) | (original[i + 1] << 8) | original[i + 2], 0);
+      if (original[i + 3] !== 255) opaque = false;
+    }
+    g.imageSmoothingQuality = 'high';
+    g.drawImage(img, 0, 0, canvas.width, canvas.height);
+    if (opaque && palette.size <= 256) {
+      const colours = [...palette.keys()].map((k) => [k >> 16, (k >> 8) & 255, k & 255]);
+      const scaled = g.getImageData(0, 0, canvas.width, canvas.height);
+      const d = scaled.data;
+      const nearest = new Map();
+      for (let i = 0; i < d.length; i += 4) {
+        const key = (d[i] << 16) | (d[i + 1] << 8) | d[i + 2];
+        let best = nearest.get(key);
+        if (best === undefined) {
+          let distance = Infinity;
+          for (const c of colours) {
+            const e = (c[0] - d[i]) ** 2 + (c[1] - d[i + 1]) ** 2 + (c[2] - d[i + 2]) ** 2;
+            if (e < distance) [distance, best] = [e, c];
+          }
+          nearest.set(key, best);
+        }
+        [d[i], d[i + 1], d[i + 2], d[i + 3]] = [best[0], best[1], best[2], 255];
+      }
+      g.putImageData(scaled, 0, 0);
+    }
+    img.style.width = `${box.width}px`;
+    img.style.height = `${box.height}px`;
+    img.src = canvas.toDataURL('image/png');
+    await img.decode().catch(() => undefined);
+  }
+}
+
+/** The PNG row filter that leaves the smallest sum of bytes, as most PNG encoders choose it. */
+export function pngFilter(raw, width, height, bpp) {
+  const stride = width * bpp;
+  const out = Buffer.alloc((stride + 1) * height);
+  const row = Buffer.alloc(stride);
+  for (let y = 0; y < height; y++) {
+    const cur = raw.subarray(y * stride, (y + 1) * stride);
+    const prev = y ? raw.subarray((y - 1) * stride, y * stride) : null;
+    let bestSum = Infinity;
+    for (let f = 0; f < 5; f++) {
+      let sum = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? cur[x - bpp] : 0;
+        const b = prev ? prev[x] : 0;
+        const c = prev && x >= bpp ? prev[x - bpp] : 0;
+        let v = cur[x];
+        if (f === 1) v -= a;
+        else if (f === 2) v -= b;
+        else if (f === 3) v -= (a + b) >> 1;
+        else if (f === 4) {
+          const p = a + b - c;
+          const pa = Math.abs(p - a);
+          const pb = Math.abs(p - b);
+          const pc = Math.abs(p - c);
+          v -= pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+        }
+        v &= 255;
+        row[x] = v;
+        sum += v < 128 ? v : 256 - v;
+      }
+      if (sum < bestSum) {
+        bestSum = sum;
+        out[y * (stride + 1)] = f;
+        row.copy(out, y * (stride + 1) + 1);
+      }
+    }
+  }
+  return out;
+}
+
+/**
+ * Chromium stores images as bare deflated RGB, several times larger than the PNGs they came
+ * from. This rewrites each image object with a palette where it has one and PNG row filters
+ * (the PDF "predictor"), drops the creation dates, and rebuilds the cross-reference table around
+ * the changed objects.
+ */
+export function repack(pdf) {
+  const text = pdf.toString('latin1');
+  const xrefAt = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
+  const table = /^xref\s+0 (\d+)\s+/.exec(text.slice(xrefAt));
+  if (!table) return pdf;
+  const count = Number(table[1]);
+  const offsets = [];
+  for (let i = 0; i < count; i++) {
+    const entry = text.slice(xrefAt + table[0].length + 20 * i, xrefAt + table[0].length + 20 * i + 18);
+    if (entry.endsWith(' n')) offsets.push([i, Number(entry.slice(0, 10))]);
+  }
+  offsets.sort((a, b) => a[1] - b[1]);
+  const trailer = text.slice(text.indexOf('trailer', xrefAt), text.lastIndexOf('startxref'));
+  const parts = [pdf.subarray(0, offsets[0][1])];
+  const placed = new Map();
+  let at = offsets[0][1];
+  offsets.forEach(([id, start], k) => {
+    const end = k + 1 < offsets.length ? offsets[k + 1][1] : xrefAt;
+    let object = pdf.subarray(start, end);
+    const head = /^\d+ 0 obj\s*<<([\s\S]*?)>>\s*stream\r?\n/.exec(object.toString('latin1', 0, Math.min(object.length, 2048)));
+    if (head && /\/Subtype \/Image/.test(head[1]) && /\/Filter \/FlateDecode/.test(head[1]) && !/DecodeParms/.test(head[1])) {
+      object = repackImage(object, head, id) ?? object;
+    } else if (!head && /\/Producer/.test(object.toString('latin1', 0, Math.min(object.length, 1024)))) {
+      // Without its dates the document information is the same at every run, and so is an
+      // unchanged document, byte for byte.
+      const info = object
+        .toString('latin1')
+        .replace(/\n?\/(CreationDate|ModDate) \(D:[^)]*\)/g, '')
+        .replace(/\/Creator \((?:[^()\\]|\\.)*\)/, '/Creator (avantaRED)');
+      object = Buffer.from(info, 'latin1');
+    }
+    placed.set(id, at);
+    parts.push(object);
+    at += object.length;
+  });
+  const xref = [`xref\n0 ${count}\n`, '0000000000 65535 f \n'];
+  for (let i = 1; i < count; i++) xref.push(placed.has(i) ? `${String(placed.get(i)).padStart(10, '0')} 00000 n \n` : '0000000000 65535 f \n');
+  parts.push(Buffer.from(`${xref.join('')}${trailer}startxref\n${at}\n%%EOF\n`, 'latin1'));
+  return Buffer.concat(parts);
+}
+
+function repackImage(object, head, id) {
+  const dict = head[1];
+  const width = Number(/\/Width (\d+)/.exec(dict)?.[1]);
+  const height = Number(/\/Height (\d+)/.exec(dict)?.[1]);
+  const length = Number(/\/Length (\d+)/.exec(dict)?.[1]);
+  const space = /\/ColorSpace (\[\/ICCBased \d+ 0 R\]|\/DeviceRGB|\/DeviceGray)/.exec(dict)?.[1];
+  if (!width || !height || !length || !space || !/\/BitsPerComponent 8/.test(dict)) return null;
+  const raw = inflateSync(object.subarray(head[0].length, head[0].length + length));
+  const colours = space === '/DeviceGray' ? 1 : 3;
+  if (raw.length !== width * height * colours) return null;
+  let data = raw;
+  let bpp = colours;
+  let colourSpace = space;
+  if (colours === 3) {
+    const index = new Map();
+    const pixels = Buffer.alloc(width * height);
+    for (let p = 0; p < pixels.length && index.size <= 256; p++) {
+      const key = (raw[3 * p] << 16) | (raw[3 * p + 1] << 8) | raw[3 * p + 2];
+      let n = index.get(key);
+      if (n === undefined) index.set(key, (n = index.size));
+      pixels[p] = n;
+    }
+    if (index.size <= 256) {
+      const lookup = Buffer.alloc(3 * index.size);
+      for (const [key, n] of index) lookup.writeUIntBE(key, 3 * n, 3);
+      colourSpace = `[/Indexed ${space} ${index.size - 1} <${lookup.toString('hex')}>]`;
+      data = pixels;
+      bpp = 1;
+    }
+  }
+  const packed = deflateSync(pngFilter(data, width, height, bpp), { level: 9 });
+  if (packed.length >= length) return null;
+  const newDict = dict
+    .replace(/\/ColorSpace (\[\/ICCBased \d+ 0 R\]|\/DeviceRGB|\/DeviceGray)/, `/ColorSpace ${colourSpace}`)
+    .replace(/\/Length \d+/, `/Length ${packed.length}\n/DecodeParms <</Predictor 15\n/Colors ${bpp}\n/BitsPerComponent 8\n/Columns ${width}>>`);
+  return Buffer.concat([
+    Buffer.from(`${id} 0 obj\n<<${newDict}>> stream\n`, 'latin1'),
+    packed,
+    Buffer.from('\nendstream\nendobj\n', 'latin1'),
+  ]);
+}

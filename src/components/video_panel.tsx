@@ -1,0 +1,127 @@
+// The looping video panel of the two video screens: a rounded card that shows a waiting
+// indicator while its video loads, then the video at rest with a play/pause button, and the
+// hint line under it. Tapping the picture or the button starts or pauses playback.
+import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact/hooks';
+import { custom, type CustomBlock } from './blocks';
+import { Icon } from './icons';
+import { createVideoPlayer, type VideoPlayer } from '../platform/video_player';
+
+export const videoHint = '* Toque el video para reproducir / pausar.';
+
+export interface VideoScreenState {
+  readonly player: VideoPlayer;
+  /** The preparation has completed or failed: the video (or its empty square) can be shown. */
+  readonly prepared: boolean;
+  /** Pauses a playing video, plays a paused one, and builds the screen again. */
+  toggle(): void;
+}
+
+/**
+ * The state a video screen keeps for as long as its route is on the stack: one player, prepared
+ * once when the screen opens (every later build reads the same preparation) and released when
+ * the route leaves the stack.
+ */
+export function useVideoScreenState(
+  asset: string,
+  create: (asset: string) => VideoPlayer = createVideoPlayer,
+): VideoScreenState {
+  // Making the player touches no page; its element is made by prepare(), in the effect.
+  const [player] = useState(() => create(asset));
+  const [prepared, setPrepared] = useState(false);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  useEffect(() => {
+    let live = true;
+    // A failed preparation is shown like a finished one: the square, empty picture.
+    const finish = (): void => {
+      if (live) setPrepared(true);
+    };
+    player.prepare().then(finish, finish);
+    void player.setLooping(true);
+    void player.setVolume(1);
+    return () => {
+      live = false;
+      void player.release();
+    };
+  }, [player]);
+
+  return {
+    player,
+    prepared,
+    toggle() {
+      if (player.isPlaying) void player.pause();
+      else void player.play();
+      rebuild(0);
+    },
+  };
+}
+
+/** A block whose entries stand in the middle of its padded width; wrapping text fills it. */
+export function CentredColumn({ children }: { children: ComponentChildren }): JSX.Element {
+  return <div class="centred-column">{children}</div>;
+}
+
+function WaitingIndicator(): JSX.Element {
+  return (
+    <div class="video-waiting">
+      <svg class="spinner" role="progressbar" aria-label="Cargando video" viewBox="0 0 36 36" width="36" height="36">
+        <circle class="spinner-arc" cx="18" cy="18" r="16" fill="none" stroke-width="4" />
+      </svg>
+    </div>
+  );
+}
+
+/** The box the player draws its picture into. */
+function VideoView({ player, onTap }: { player: VideoPlayer; onTap: () => void }): JSX.Element {
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (box.current ? player.show(box.current) : undefined), [player]);
+  return <div ref={box} class="video-view" onClick={onTap} />;
+}
+
+interface VideoCardProps {
+  readonly state: VideoScreenState;
+  /** Colour of the play/pause icon. */
+  readonly iconColor: string;
+}
+
+export function VideoCard({ state, iconColor }: VideoCardProps): JSX.Element {
+  const { player, prepared, toggle } = state;
+  if (!prepared) {
+    return (
+      <div class="card video-card">
+        <WaitingIndicator />
+      </div>
+    );
+  }
+  const playing = player.isPlaying;
+  return (
+    <div class="card video-card">
+      <div class="video-stack" style={{ aspectRatio: String(player.aspectRatio) }}>
+        <VideoView player={player} onTap={toggle} />
+        {/* A sibling of the picture, not inside it, so a press toggles once. */}
+        <button
+          type="button"
+          class="icon-button video-toggle"
+          style={{ color: iconColor }}
+          aria-label={playing ? 'Pausar' : 'Reproducir'}
+          onClick={toggle}
+        >
+          <Icon name={playing ? 'pause' : 'play'} size={30} />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The panel as the two blocks a screen puts in its column: the video card and the hint line. */
+export function videoPanel(state: VideoScreenState, iconColor: string): readonly [CustomBlock, CustomBlock] {
+  return [
+    custom(<VideoCard state={state} iconColor={iconColor} />),
+    custom(
+      <CentredColumn>
+        <p class="hintText">{videoHint}</p>
+      </CentredColumn>,
+    ),
+  ];
+}

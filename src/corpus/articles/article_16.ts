@@ -1,0 +1,29 @@
+import { MEP, decree, body, type ArticleScreen } from '../types';
+import { chapterThree } from '../chapters';
+
+export const screen: ArticleScreen = {
+  title: chapterThree,
+  passages: [
+    {
+      source: decree(16, 1),
+      label: 'Artículo 16.1',
+      blocks: [
+        body('El proyecto de desarrollo local constituye un conjunto de acciones planificadas que se ejecutan en un período determinado, con el propósito de transformar una situación existente en el territorio y generar en él beneficios económicos, sociales, ambientales o institucionales.'),
+      ],
+    },
+    {
+      source: decree(16, 2),
+      label: 'Artículo 16.2',
+      blocks: [
+        body('También ayuda a potenciar las capacidades de los grupos y actores locales que lo promueven y a fortalecer su autonomía en la gestión del desarrollo de su territorio.'),
+      ],
+    },
+    {
+      source: MEP,
+      label: 'Res 29 MEP',
+      blocks: [
+        body('... proyectos de desarrollo local con impactos ... que posibiliten transformar la realidad económica y social del territorio mediante el aprovechamiento de sus recursos endógenos, la generación de ingresos y empleos, y el fortalecimiento de las capacidades de gestión de los gobiernos y actores locales.'),
+      ],
+    },
+  ],
+};

@@ -1,0 +1,30 @@
+import { MEP, decree, body, type ArticleScreen } from '../types';
+import { chapterThree } from '../chapters';
+
+export const screen: ArticleScreen = {
+  title: chapterThree,
+  passages: [
+    {
+      source: decree(17, 1),
+      label: 'Artículo 17.1',
+      blocks: [
+        body('Para la elaboración de las carteras de proyectos de sus territorios, el Consejo de la Administración Municipal y el Gobernador tienen en cuenta las prioridades de las estrategias de desarrollo, las propuestas de los actores locales y las demandas de la población, a fin de ordenar las iniciativas según su aporte al desarrollo.'),
+      ],
+    },
+    {
+      source: decree(17, 2),
+      label: 'Artículo 17.2',
+      blocks: [
+        body('También consideran las oportunidades que ofrece la inversión extranjera, en correspondencia con la política aprobada en esa materia.'),
+      ],
+    },
+    {
+      source: MEP,
+      label: 'Res 29 MEP',
+      blocks: [
+        body('Como parte de la implementación de las Estrategias de Desarrollo Municipal, los gobiernos municipales conforman y actualizan la cartera de proyectos de desarrollo local, la cual agrupa las iniciativas identificadas a partir de las siguientes fuentes:'),
+        body('Proyectos formulados a través de licitación, encargos u otros, propuestos por diferentes actores del territorio, y las oportunidades de negocio con inversión extranjera identificadas en la cartera que aprueba el país para cada año.'),
+      ],
+    },
+  ],
+};

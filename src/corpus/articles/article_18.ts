@@ -1,0 +1,23 @@
+import { MEP, decree, body, type ArticleScreen } from '../types';
+import { chapterThree } from '../chapters';
+
+export const screen: ArticleScreen = {
+  title: chapterThree,
+  passages: [
+    {
+      source: decree(18),
+      label: 'Artículo 18',
+      blocks: [
+        body('El Consejo de la Administración Municipal convoca, previa aprobación de la cartera de proyectos, procesos de licitación para la presentación de propuestas de proyectos de desarrollo local que respondan a problemas identificados en la estrategia de desarrollo; el Gobernador lo hace en el ámbito provincial.'),
+      ],
+    },
+    {
+      source: MEP,
+      label: 'Res 29 MEP',
+      blocks: [
+        body('El CAM y el Gobernador, según corresponda, deben contar con un reglamento propio que establezca las bases de la convocatoria, los requisitos de los participantes, los plazos y los criterios para seleccionar las propuestas.'),
+        body('Proyectos formulados a través de licitación, encargos u otros, propuestos por diferentes actores del territorio: los evalúa un comité técnico designado al efecto por el órgano convocante, que dictamina sobre su pertinencia y viabilidad.'),
+      ],
+    },
+  ],
+};

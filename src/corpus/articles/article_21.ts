@@ -1,0 +1,45 @@
+import { BCC, MEP, decree, body, type ArticleScreen } from '../types';
+import { chapterThree } from '../chapters';
+import { cuentaCorriente, datosDelAcuerdo, proyectosComoVia } from '../shared';
+
+export const screen: ArticleScreen = {
+  title: chapterThree,
+  passages: [
+    {
+      source: decree(21, 1),
+      label: 'Artículo 21.1',
+      blocks: [
+        body('El proyecto de desarrollo local provincial es aprobado por el Gobernador cuando se ejecuta en dos o más municipios o responde a prioridades de la estrategia de desarrollo provincial, en un plazo de sesenta días naturales.'),
+      ],
+    },
+    {
+      source: decree(21, 2),
+      label: 'Artículo 21.2',
+      blocks: [
+        body('Para la aprobación del proyecto de desarrollo local provincial el Gobernador solicita el criterio de los consejos de la Administración Municipal de los municipios implicados y de los organismos que correspondan según su naturaleza.'),
+      ],
+    },
+    {
+      source: decree(21, 3),
+      label: 'Artículo 21.3',
+      blocks: [
+        body('El Gobernador informa al Consejo Provincial sobre los proyectos de desarrollo local provincial que se aprueben.'),
+      ],
+    },
+    {
+      source: MEP,
+      label: 'Res 29 MEP',
+      blocks: [
+        body(proyectosComoVia),
+      ],
+    },
+    {
+      source: BCC,
+      label: 'Res 147 BCC',
+      blocks: [
+        body(cuentaCorriente),
+        body(datosDelAcuerdo),
+      ],
+    },
+  ],
+};

@@ -1,0 +1,29 @@
+import { MEP, decree, body, type ArticleScreen } from '../types';
+import { chapterThree } from '../chapters';
+
+export const screen: ArticleScreen = {
+  title: chapterThree,
+  passages: [
+    {
+      source: decree(24),
+      label: 'Artículo 24',
+      blocks: [
+        body('Los proyectos de desarrollo local, atendiendo a su naturaleza, adoptan las modalidades siguientes:'),
+        body('a) Económico-productivos: generan bienes y servicios comercializables que satisfacen demandas del mercado local, provincial o nacional, o se destinan a la exportación o a la sustitución de importaciones; obtienen ingresos que permiten cubrir sus gastos, recuperar la inversión realizada y generar utilidades, de las que una proporción se aporta al presupuesto local para financiar otros proyectos de desarrollo; comprenden, entre otras actividades, la producción de alimentos, la industria local, los servicios y el turismo, a partir de los recursos del territorio.'),
+        body('b) Socioculturales.'),
+        body('c) Ambientales.'),
+        body('d) Institucionales.'),
+        body('e) Investigación, desarrollo e innovación.'),
+      ],
+    },
+    {
+      source: MEP,
+      label: 'Res 29 MEP',
+      blocks: [
+        body('Se identifica como uno de los elementos estratégicos el desarrollo de proyectos económico-productivos que, a partir del aprovechamiento de los recursos endógenos, generen ingresos al presupuesto local y empleos para la población, y permitan sostener los proyectos socioculturales, ambientales, institucionales y de investigación, desarrollo e innovación, que carecen de ingresos propios. Con este fin, los gobiernos municipales fomentan los encadenamientos entre los actores económicos locales y la diversificación de las producciones y los servicios.'),
+        body('Para materializar estas aspiraciones se requiere de una gestión integrada del financiamiento del desarrollo local.'),
+        body('En los casos de los proyectos económicos se evaluará su factibilidad económica y financiera, la capacidad para recuperar la inversión en el plazo previsto y su aporte al presupuesto local; en los demás, se valorará su impacto social, ambiental o institucional.'),
+      ],
+    },
+  ],
+};

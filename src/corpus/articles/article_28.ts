@@ -1,0 +1,19 @@
+import { decree, body, image, indented, type ArticleScreen } from '../types';
+import { chapterThree } from '../chapters';
+
+export const screen: ArticleScreen = {
+  title: chapterThree,
+  passages: [
+    {
+      source: decree(28),
+      label: 'Artículo 28',
+      blocks: [
+        body('Los titulares del proyecto de desarrollo local pueden contratar a los trabajadores que requiera su funcionamiento, de acuerdo con la legislación laboral vigente.'),
+        image('assets/images/article_28.png', 'Diagrama de la contratación de personal de un proyecto de desarrollo local, desde la definición de las plazas hasta la contratación'),
+        body('1. PDL identifica la plantilla necesaria para el funcionamiento del PDL'),
+        indented('- Define las funciones, responsabilidades, competencias para cada plaza'),
+        body('2. Compatibiliza la propuesta con la Dirección Municipal de Trabajo.'),
+      ],
+    },
+  ],
+};

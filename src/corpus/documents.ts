@@ -1,0 +1,31 @@
+// The packaged documents the app shares: the rows of the useful documents screen and the strategy
+// update of the potentialities screen. A document is its file under assets/docs/ and the name the
+// shared copy takes.
+
+export interface SharedDocument {
+  /** The row's text. */
+  readonly text: string;
+  readonly fileName: string;
+  readonly sharedName: string;
+}
+
+export const documentsTitle = 'Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias.';
+
+export const documentRows: readonly SharedDocument[] = [
+  { text: 'Matriz de Correlación Decreto 33', fileName: 'correlation.pdf', sharedName: 'Correlación.pdf' },
+  { text: 'Decreto 33', fileName: 'decreto_33.pdf', sharedName: 'Decreto 33.pdf' },
+  // The territorial resolution is the one the app carries as Res. 29, so both rows share that file.
+  { text: 'Res. BDD Territorial', fileName: 'res_29_des_terr.pdf', sharedName: 'Res. BDD Territorial.pdf' },
+  { text: 'Res. BCC Desarrollo Territorial', fileName: 'res_bcc.pdf', sharedName: 'Res. BCC Desarrollo Territorial.pdf' },
+  { text: 'Res. MFP DES Territorial', fileName: 'res_mfp.pdf', sharedName: 'Res. MFP DES Territorial.pdf' },
+  { text: 'Res. 29 Desarrollo Territorial', fileName: 'res_29_des_terr.pdf', sharedName: 'Res. 29 Desarrollo Territorial.pdf' },
+  { text: 'Instrucción #1 del Gobernador (1)', fileName: 'instruction_1_1.pdf', sharedName: 'Instrucción #1 del Gobernador (1).pdf' },
+  { text: 'Instrucción #1 del Gobernador (2)', fileName: 'instruction_1_2.pdf', sharedName: 'Instrucción #1 del Gobernador (2).pdf' },
+];
+
+/** The strategy update, shared from the potentialities screen. */
+export const strategyUpdate: SharedDocument = {
+  text: 'Actualización EDM Brisaverde',
+  fileName: 'edm_update.pdf',
+  sharedName: 'Actualización EDM Brisaverde.pdf',
+};

@@ -1,0 +1,50 @@
+// The correlation index: the decree's chapters, each followed by the entries of its articles.
+// An entry pushes its article screen, unnamed, onto the stack that holds the index. The articles'
+// texts are small modules of their own, fetched as soon as the app is idle once this module has
+// loaded (which the app does ahead of time too), so the index opens without them and an entry
+// opens its article at once.
+import type { ComponentType } from 'preact';
+import { useMemo } from 'preact/hooks';
+import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
+import { chapters, indexTitle, type IndexEntry } from '../corpus/correlation';
+import { lazyScreen, type LazyScreen } from '../navigation/lazy';
+import { useNavigator } from '../navigation/stack';
+import { ArticlePage } from './article';
+
+const articleViews = new Map<IndexEntry, LazyScreen>(
+  chapters.flatMap((c) => c.entries).map((entry) => [
+    entry,
+    lazyScreen(() => entry.load().then(({ screen }) => () => <ArticlePage screen={screen} />)),
+  ]),
+);
+
+/** The screen an index entry opens. */
+export function articleScreen(entry: IndexEntry): LazyScreen {
+  const view = articleViews.get(entry);
+  if (!view) throw new Error(`No article screen for "${entry.text}"`);
+  return view;
+}
+
+/** Fetches every article's texts ahead of its first use. */
+export const preloadArticles = (): void => {
+  for (const view of articleViews.values()) void view.preload().catch(() => undefined);
+};
+
+if (typeof window !== 'undefined') (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200)))(preloadArticles);
+
+/** The 40 blocks of the index; `open` receives the screen of a tapped entry. */
+export function indexBlocks(open: (screen: ComponentType) => void): Block[] {
+  return [
+    title(indexTitle),
+    ...chapters.flatMap((c) => [
+      chapter(c.chapter),
+      ...c.entries.map((entry) => link(entry.text, () => open(articleScreen(entry)))),
+    ]),
+  ];
+}
+
+export function Correlation() {
+  const navigator = useNavigator();
+  const blocks = useMemo(() => indexBlocks((screen) => navigator.push(screen)), [navigator]);
+  return <BlockColumn blocks={blocks} />;
+}

@@ -1,0 +1,30 @@
+// The local innovation screen: the centre NOVARIS, its purposes and its video.
+import type { JSX } from 'preact';
+import { BlockColumn, custom, title } from '../components/blocks';
+import { UnorderedList } from '../components/unordered_list';
+import { highlightColor } from '../constants';
+import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
+import { CentredColumn, useVideoScreenState, videoPanel, type VideoScreenState } from '../components/video_panel';
+
+const centreVideo = 'assets/videos/novaris.webm';
+
+const heading = title(innovationTitle);
+const description = custom(
+  <CentredColumn>
+    <p class="paragraphText">{innovationDescription}</p>
+  </CentredColumn>,
+);
+const aims = custom(
+  <CentredColumn>
+    <h2 class="purposesHeading">{purposesHeading}</h2>
+    <UnorderedList texts={purposes} />
+  </CentredColumn>,
+);
+
+/** This screen's state: its own player of the centre's video, while the screen is on the stack. */
+const _VideoPlayerScreenState = (): VideoScreenState => useVideoScreenState(centreVideo);
+
+export function InnovationPage(): JSX.Element {
+  const video = _VideoPlayerScreenState();
+  return <BlockColumn centred blocks={[heading, description, aims, ...videoPanel(video, highlightColor)]} />;
+}

@@ -1,0 +1,75 @@
+// The development team screen: who Tarvix is, how to reach it, and its pages on the web.
+import type { JSX } from 'preact';
+import { BlockColumn, ImageCard, body, custom, paddingStyle, type Padding } from '../components/blocks';
+import { BrandIcon, Icon, type Brand } from '../components/icons';
+import { startRipple } from '../components/ripple';
+import { _launchURL } from '../platform/launch_url';
+import { settings } from '../settings';
+import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../corpus/team';
+
+export { _launchURL };
+
+const lineGap: Padding = [0, 0, 0, 10];
+
+const brandButtons: readonly { brand: Brand; name: string; address: string }[] = [
+  { brand: 'facebook', name: 'Facebook', address: settings.facebook },
+  { brand: 'linkedin', name: 'LinkedIn', address: settings.linkedin },
+  { brand: 'instagram', name: 'Instagram', address: settings.instagram },
+  { brand: 'twitter', name: 'Twitter', address: settings.twitterHashtag },
+];
+
+/**
+ * A centred link row showing a host name. The button carries the host name as its accessible
+ * name; the drawn text is hidden from assistive technology, which reads a button's content as
+ * presentational anyway, so nothing is announced twice.
+ */
+function WebRow({ host }: { host: string }): JSX.Element {
+  return (
+    <button
+      type="button"
+      class="block link-row ripple-host link-centred"
+      style={paddingStyle(lineGap)}
+      aria-label={host}
+      onPointerDown={startRipple}
+      onClick={() => void _launchURL(settings.webSite)}
+    >
+      <span class="link-text paragraphTextGreen" aria-hidden="true">
+        {host}
+      </span>
+      <Icon name="arrowRight" class="link-arrow" />
+    </button>
+  );
+}
+
+function ContactBlock(): JSX.Element {
+  return (
+    <div class="tarvix-contact">
+      <p class="tarvix-line paragraphText">Móvil: {settings.mobile}</p>
+      <p class="tarvix-line paragraphText">Correo electrónico: {settings.salesEmail}</p>
+      <WebRow host={settings.firstHost} />
+      <WebRow host={settings.secondHost} />
+      <div class="tarvix-image">
+        <ImageCard asset="assets/images/side_es.png" alt="Aplicaciones de gestión en un portátil, una tableta y un teléfono" flat />
+      </div>
+      <div class="tarvix-brands">
+        {brandButtons.map(({ brand, name, address }) => (
+          <button key={brand} type="button" class="icon-button tarvix-brand" aria-label={name} onClick={() => void _launchURL(address)}>
+            <BrandIcon brand={brand} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const blocks = [
+  custom(<h1 class="tarvix-tagline tagline">{tagline}</h1>),
+  body(wayOfWorking),
+  body(whoWeAre),
+  custom(<h2 class="tarvix-heading contactHeading">{contactHeading}</h2>),
+  custom(<ContactBlock />),
+];
+
+export function TarvixPage(): JSX.Element {
+  return <BlockColumn blocks={blocks} />;
+}

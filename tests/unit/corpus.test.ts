@@ -1,0 +1,114 @@
+// What every text of the app must hold: each index entry opens the screen of its own article under
+// its chapter's title; every passage has a source and its label names that source; texts are NFC,
+// non-empty and without doubled spaces; a passage shown on several screens reads the same on each.
+import { render } from '@testing-library/preact';
+import { h } from 'preact';
+import { describe, expect, it } from 'vitest';
+import { chapters, indexTitle } from '../../src/corpus/correlation';
+import { documentRows, strategyUpdate } from '../../src/corpus/documents';
+import { glossary, glossaryTitle } from '../../src/corpus/glossary';
+import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../../src/corpus/innovation';
+import { potentialities, potentialitiesTitle } from '../../src/corpus/potentialities';
+import { resolutions } from '../../src/corpus/resolutions';
+import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../../src/corpus/team';
+import type { ArticleScreen, Passage } from '../../src/corpus/types';
+import { articleScreen, indexBlocks } from '../../src/screens/correlation_index';
+
+const entries = chapters.flatMap((c) => c.entries.map((entry) => ({ chapter: c.chapter, entry })));
+const screens: { text: string; chapter: string; articles: readonly number[]; screen: ArticleScreen }[] = await Promise.all(
+  entries.map(async ({ chapter, entry }) => ({ text: entry.text, chapter, articles: entry.articles, screen: (await entry.load()).screen })),
+);
+const passages = screens.flatMap((s) => s.screen.passages.map((p) => ({ where: s.text, passage: p })));
+const textsOf = (p: Passage): string[] => [...(p.label ? [p.label] : []), ...p.blocks.map((b) => (b.kind === 'image' ? b.alt : b.text))];
+
+/** The resolution a label names, whichever of the screens' spellings it takes. */
+function labelled(label: string): { number: string; key: string } | null {
+  const m = /^(?:Res )?(\d+)(?: ?\/ ?2021)? (MEP|MFP|BCC)$/.exec(label) ?? /^(MEP|MFP|BCC) (\d+)\/2021$/.exec(label);
+  if (!m) return null;
+  return /^\d/.test(m[1]) ? { number: m[1], key: m[2] } : { number: m[2], key: m[1] };
+}
+
+describe('the correlation index', () => {
+  it('is a title, the four chapters and 35 entries', () => {
+    const blocks = indexBlocks(() => undefined);
+    expect(blocks[0]).toMatchObject({ kind: 'title', text: indexTitle });
+    expect(blocks.filter((b) => b.kind === 'chapter')).toHaveLength(4);
+    expect(blocks.filter((b) => b.kind === 'link')).toHaveLength(35);
+  });
+
+  it.each(screens.map((s) => [s.text, s] as const))('"%s" opens its own article under its chapter', async (text, { chapter, articles, screen }) => {
+    // The entry names its articles: "- Artículo 19: …", "- Artículos 12 y 13: …", "- Artículos 6: …".
+    const named = /^- Artículos? (\d+)(?: y (\d+))?:/.exec(text);
+    expect(named, text).not.toBeNull();
+    expect(articles).toEqual([Number(named?.[1]), ...(named?.[2] ? [Number(named[2])] : [])]);
+    expect(chapter.toLowerCase()).toContain(screen.title.toLowerCase());
+    expect(screen.passages[0].label).toMatch(new RegExp(`^Artículo ${articles[0]}(\\.\\d+)?$`));
+
+    // And the row's tap shows that screen.
+    const opened: unknown[] = [];
+    const row = indexBlocks((view) => opened.push(view)).find((b) => b.kind === 'link' && b.text === text);
+    if (row?.kind !== 'link') throw new Error('no row');
+    row.onTap();
+    const View = opened[0] as ReturnType<typeof articleScreen>;
+    await View.preload();
+    const shown = render(h(View, null));
+    expect(shown.container.querySelector('h1')?.textContent).toBe(screen.title);
+    expect(shown.container.querySelector('h2')?.textContent).toBe(screen.passages[0].label);
+    shown.unmount();
+  });
+});
+
+describe('passages and their sources', () => {
+  it.each(passages.map(({ where, passage }, i) => [`${where} #${i}`, passage] as const))('%s has a source its label names', (_, passage) => {
+    expect(passage.blocks.length).toBeGreaterThan(0);
+    if (passage.source.kind === 'decree') {
+      const { article, paragraph } = passage.source;
+      expect(passage.label).toBe(paragraph === undefined ? `Artículo ${article}` : `Artículo ${article}.${paragraph}`);
+    } else if (passage.label !== null) {
+      const named = labelled(passage.label);
+      const resolution = resolutions[passage.source.resolution];
+      expect(named, passage.label).toEqual({ key: resolution.key, number: resolution.number.replace('/2021', '') });
+    }
+  });
+
+  it('shows every decree article 1 to 38 but 32 under a label of its own', () => {
+    const shown = new Set(passages.flatMap(({ passage }) => (passage.source.kind === 'decree' ? [passage.source.article] : [])));
+    expect([...shown].sort((a, b) => a - b)).toEqual(Array.from({ length: 38 }, (_, i) => i + 1).filter((n) => n !== 32));
+  });
+});
+
+const otherTexts: [string, readonly string[]][] = [
+  ['potentialities', [potentialitiesTitle, ...potentialities]],
+  ['glossary', [glossaryTitle, ...glossary]],
+  ['local innovation', [innovationTitle, innovationDescription, purposesHeading, ...purposes]],
+  ['development team', [tagline, wayOfWorking, whoWeAre, contactHeading]],
+  ['documents', [...documentRows, strategyUpdate].map((d) => d.text)],
+];
+
+describe.each([...screens.map((s) => [s.text, s.screen.passages.flatMap(textsOf)] as const), ...otherTexts])('%s', (_, texts) => {
+  it('is NFC, with no empty text and no doubled or stray spaces', () => {
+    for (const text of texts) {
+      expect(text, text).toBe(text.normalize('NFC'));
+      expect(text.trim(), text).toBe(text);
+      expect(text.length).toBeGreaterThan(0);
+      expect(text, text).not.toMatch(/ {2}|\s[,;:]|\s\.(?!\.)/u);
+    }
+  });
+});
+
+describe('passages shown on more than one screen', () => {
+  it('read the same wherever they stand (a closing full stop aside)', () => {
+    const byOpening = new Map<string, Set<string>>();
+    for (const { passage } of passages) {
+      for (const block of passage.blocks) {
+        if (block.kind === 'image' || block.text.length < 150) continue;
+        const opening = block.text.slice(0, 150);
+        byOpening.set(opening, (byOpening.get(opening) ?? new Set()).add(block.text.replace(/\.$/, '')));
+      }
+    }
+    const differing = [...byOpening].filter(([, texts]) => texts.size > 1).map(([opening]) => opening);
+    expect(differing.map((o) => [...(byOpening.get(o) ?? [])])).toEqual([]);
+    // The passages the screens share are there at all: the criteria, the bank account, the fund…
+    expect([...byOpening.keys()].length).toBeLessThan(passages.reduce((n, { passage }) => n + passage.blocks.length, 0));
+  });
+});
