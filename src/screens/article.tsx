@@ -13,6 +13,16 @@ export function articleBlocks(screen: ArticleScreen): Block[] {
   ];
 }
 
+/** Where each passage starts among the screen's blocks (the title is block 0). */
+export function passageOffsets(screen: ArticleScreen): number[] {
+  let at = 1;
+  return screen.passages.map((passage) => {
+    const start = at;
+    at += (passage.label === null ? 0 : 1) + passage.blocks.length;
+    return start;
+  });
+}
+
 export function ArticlePage({ screen }: { screen: ArticleScreen }) {
   return <BlockColumn blocks={articleBlocks(screen)} />;
 }
