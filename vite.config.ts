@@ -96,6 +96,14 @@ function preloadFont(): Plugin {
   };
 }
 
+/** The browser's bar in the frame's blue, from the palette like the manifest. */
+function themeColor(): Plugin {
+  return {
+    name: 'avantared-theme-color',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: backgroundColor }, injectTo: 'head' }],
+  };
+}
+
 function securityPolicy(): Plugin {
   return {
     name: 'avantared-csp',
@@ -115,6 +123,7 @@ export default defineConfig(({ mode }) => {
       theme(),
       prerender(),
       securityPolicy(),
+      themeColor(),
       preloadFont(),
       VitePWA({
         strategies: 'injectManifest',
@@ -140,6 +149,9 @@ export default defineConfig(({ mode }) => {
           ],
         },
         injectManifest: {
+          // A classic worker script: the worker needs no module loading, and the plugin's module
+          // output still uses an option the bundler has deprecated.
+          rollupFormat: 'iife',
           // The H.264 copies of the videos serve only players without WebM; they are not cached ahead.
           globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,pdf,webm,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

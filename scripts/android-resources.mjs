@@ -2,10 +2,11 @@
 // (public/icons, rendered by scripts/render-images.mjs). Needs ffmpeg for the resizing.
 // Run: node scripts/android-resources.mjs
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { constants } from './palette.mjs';
 
-// The palette lives in src/constants.ts; read the frame's dark blue from there.
-const backgroundColor = /backgroundColor = '(#[0-9a-f]{6})'/i.exec(readFileSync(new URL('../src/constants.ts', import.meta.url), 'utf8'))[1];
+// The palette lives in src/constants.ts: the frame's dark blue comes from there.
+const { backgroundColor } = constants;
 
 const res = new URL('../android/app/src/main/res/', import.meta.url).pathname;
 const icons = new URL('../public/icons/', import.meta.url).pathname;

@@ -5,7 +5,7 @@
 //
 // Each source is laid out in the system Chromium (through playwright-core) with the app's bundled
 // Montserrat face, photographed, and written under public/. PNGs are then quantised with pngquant
-// when it is installed (apt-get install -y pngquant); without it they are written as rendered.
+// (apt-get install -y pngquant), which must be installed.
 // The diagram and the tables are checked for the rule that keeps them legible in an article card
 // on a 360 px phone: laid out at 310 CSS px, no text under 12 px, nothing wider than the panel.
 
@@ -15,6 +15,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+import { constants } from './palette.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'content', 'images');
@@ -58,7 +60,7 @@ function iconHtml(size, share) {
   const mark = size * share;
   return pageHtml(
     `<div class="icon"><div class="mark">${read('mark.svg')}</div></div>`,
-    `.icon{width:${size}px;height:${size}px;background:#0f3e80;display:flex;align-items:center;justify-content:center}
+    `.icon{width:${size}px;height:${size}px;background:${constants.backgroundColor};display:flex;align-items:center;justify-content:center}
      .mark svg{width:${mark}px;height:${mark}px}`,
   );
 }
@@ -66,7 +68,7 @@ function iconHtml(size, share) {
 /** The favicon: the mark on a rounded dark-blue square, as a standalone SVG. */
 function faviconSvg() {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="64" height="64">
-  <rect width="200" height="200" rx="40" fill="#0f3e80"/>
+  <rect width="200" height="200" rx="40" fill="${constants.backgroundColor}"/>
   <g transform="translate(14 14) scale(0.86)">
     ${markInner().replace(/<!--[\s\S]*?-->\s*/g, '')}
   </g>
@@ -129,8 +131,12 @@ async function checkPanel(page, job) {
 // ---------------------------------------------------------------------------------------------
 // Output
 
-const hasPngquant = spawnSync('pngquant', ['--version']).status === 0;
-if (!hasPngquant) console.warn('pngquant not found: PNGs are written unquantised (apt-get install -y pngquant)');
+// Without pngquant the PNGs come out about three times larger: stop rather than write them so.
+if (spawnSync('pngquant', ['--version']).status !== 0) {
+  console.error('error: pngquant is needed to write the PNGs at their packaged size (Debian: apt-get install -y pngquant)');
+  process.exit(1);
+}
+const hasPngquant = true;
 
 function writeOut(rel, bytes) {
   const file = join(root, rel);
@@ -243,7 +249,7 @@ const wanted = process.argv.slice(2);
 for (const name of wanted) if (!(name in jobs)) throw new Error(`unknown job "${name}"; jobs: ${Object.keys(jobs).join(', ')}`);
 
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 try {

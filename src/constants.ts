@@ -1,6 +1,7 @@
-// The palette and the five shared text styles. This module is the one place colours and type
-// sizes live: the stylesheet is generated from it at build time (see vite.config.ts), so it must
-// stay free of imports.
+// The palette, the kit's spacing and the text styles. This module is the one place colours, type
+// sizes and the kit's paddings live: the stylesheet's variables and text classes are generated from
+// it at build time (see vite.config.ts), and the build, the native project and the asset scripts
+// read it too, so it must stay free of imports.
 
 /** Text and icon accents: drawer labels, arrows, titles. The platform's standard white. */
 export const highlightColor = '#ffffff';
@@ -17,6 +18,28 @@ export const greyColor = '#9e9e9e';
 export const white = '#ffffff';
 /** Opaque black: the play/pause icon over the decree video. */
 export const black = '#000000';
+
+/** left, top, right, bottom, in logical pixels. */
+export type Spacing = readonly [number, number, number, number];
+
+/** The paddings of the block kinds and the bulleted list's indent and gap. */
+export const kitSpacing = {
+  title: [20, 20, 20, 10],
+  heading: [20, 20, 20, 10],
+  chapter: [20, 40, 20, 10],
+  body: [20, 0, 20, 20],
+  bodyTight: [20, 0, 20, 10],
+  bodyIndented: [30, 0, 20, 20],
+  image: [20, 0, 20, 20],
+  /** Around a card, inside its block. */
+  card: [5, 4, 5, 4],
+  /** An index row of the correlation tool. */
+  linkRow: [20, 10, 20, 10],
+} as const satisfies Record<string, Spacing>;
+
+/** The bulleted list: each row set in by `listIndent`, `listGap` below each row. */
+export const listIndent = 15;
+export const listGap = 5;
 
 /** Every text of the app names this family first; the bundled face comes next. */
 export const fontStack = 'Gotham, Montserrat, sans-serif';
@@ -69,7 +92,12 @@ function rule(name: string, style: TextStyle): string {
   return `.${name}{${parts.join(';')}}`;
 }
 
-/** The theme as CSS: palette variables and one class per text style. */
+/** A spacing in CSS order: top, right, bottom, left. */
+export const cssBox = ([left, top, right, bottom]: Spacing): string => `${top}px ${right}px ${bottom}px ${left}px`;
+
+const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** The theme as CSS: palette and spacing variables, and one class per text style. */
 export function themeCss(): string {
   const vars = [
     `--highlight:${highlightColor}`,
@@ -77,7 +105,12 @@ export function themeCss(): string {
     `--background:${backgroundColor}`,
     `--primary:${primaryColor}`,
     `--grey:${greyColor}`,
+    `--white:${white}`,
+    `--black:${black}`,
     `--font:${fontStack}`,
+    ...Object.entries(kitSpacing).map(([name, box]) => `--${kebab(name)}-padding:${cssBox(box)}`),
+    `--list-indent:${listIndent}px`,
+    `--list-gap:${listGap}px`,
   ];
   return [`:root{${vars.join(';')}}`, ...Object.entries(textStyles).map(([n, s]) => rule(n, s))].join('\n');
 }

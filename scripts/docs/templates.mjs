@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { entryText, entryTopic, resolutionPassages } from './corpus.mjs';
 import { esc, inline, plain, readContent } from './markdown.mjs';
+import { constants } from '../palette.mjs';
 import { root } from './paths.mjs';
 
 const blockClass = { body: 'body', 'body-tight': 'body tight', 'body-indented': 'body indented' };
@@ -186,8 +187,8 @@ function contentHtml(blocks, inserts) {
 }
 
 const ink = '#1d2733';
-const blue = '#0f3e80';
-const teal = '#00588e';
+const blue = constants.backgroundColor;
+const teal = constants.containerColor;
 const muted = '#5b6774';
 const rule = '#c9d3de';
 
@@ -215,7 +216,7 @@ figure { margin: 1mm 0 4mm; break-inside: avoid; }
 figure img { display: block; max-width: 100%; max-height: ${landscape ? '80mm' : '115mm'}; margin: 0 auto; border-radius: 2mm; }
 table { width: 100%; border-collapse: collapse; }
 table.content { margin: 1mm 0 4mm; font-size: 8.6pt; line-height: 1.35; }
-table.content th { text-align: left; font-weight: 600; color: #fff; background: ${teal}; padding: 1.6mm 2mm; }
+table.content th { text-align: left; font-weight: 600; color: ${constants.white}; background: ${teal}; padding: 1.6mm 2mm; }
 table.content td { vertical-align: top; padding: 1.1mm 2mm; border-bottom: 0.6pt solid ${rule}; }
 table.content tr { break-inside: avoid; }
 thead { display: table-header-group; }
@@ -231,7 +232,7 @@ thead { display: table-header-group; }
 .group { margin: 0 0 2mm; }
 .group h3 { margin-top: 5mm; }
 table.matrix { font-size: 8.2pt; line-height: 1.42; }
-table.matrix th { text-align: left; font-weight: 600; color: #fff; background: ${blue}; padding: 1.8mm 2.4mm; }
+table.matrix th { text-align: left; font-weight: 600; color: ${constants.white}; background: ${blue}; padding: 1.8mm 2.4mm; }
 table.matrix td { vertical-align: top; padding: 2mm 2.4mm 1mm; border-bottom: 0.7pt solid ${rule}; }
 table.matrix td.entry { font-weight: 600; color: ${blue}; }
 table.matrix td p { margin: 0 0 1.4mm; text-align: left; }

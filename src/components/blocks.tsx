@@ -1,6 +1,7 @@
 // The block kinds every content screen is made of, and the block column that stacks them.
 // Blocks are plain data, so a screen is a list of them handed to BlockColumn.
 import type { ComponentChildren, JSX } from 'preact';
+import { kitSpacing } from '../constants';
 import { assetUrl } from '../platform/asset_url';
 import { Icon } from './icons';
 import { startRipple } from './ripple';
@@ -55,7 +56,7 @@ export const link = (
   text: string,
   onTap: () => unknown,
   form: 'index' | 'centred' = 'index',
-  padding: Padding = [20, 10, 20, 10],
+  padding: Padding = kitSpacing.linkRow,
 ): LinkBlock => ({ kind: 'link', text, onTap, form, padding });
 
 export const paddingStyle = ([l, t, r, b]: Padding): JSX.CSSProperties => ({ padding: `${t}px ${r}px ${b}px ${l}px` });

@@ -21,7 +21,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
     const [view, setView] = useState<ComponentType | null>(() => loaded);
     useEffect(() => {
       if (!view) void preload().then((v) => setView(() => v));
-    }, []);
+    }, [view]);
     return view ? h(view, null) : null;
   }
   return Object.assign(Lazy, { preload });

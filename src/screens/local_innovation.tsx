@@ -22,9 +22,9 @@ const aims = custom(
 );
 
 /** This screen's state: its own player of the centre's video, while the screen is on the stack. */
-const _VideoPlayerScreenState = (): VideoScreenState => useVideoScreenState(centreVideo);
+const useCentreVideo = (): VideoScreenState => useVideoScreenState(centreVideo);
 
 export function InnovationPage(): JSX.Element {
-  const video = _VideoPlayerScreenState();
+  const video = useCentreVideo();
   return <BlockColumn centred blocks={[heading, description, aims, ...videoPanel(video, highlightColor)]} />;
 }

@@ -13,9 +13,9 @@ const heading = title(glossaryTitle);
 const terms = list(glossary);
 
 /** This screen's state: its own decree player, for as long as the screen is on the stack. */
-const _VideoPlayerScreenState = (): VideoScreenState => useVideoScreenState(decreeVideo);
+const useDecreeVideo = (): VideoScreenState => useVideoScreenState(decreeVideo);
 
 export function DevelopmentStrategy(): JSX.Element {
-  const video = _VideoPlayerScreenState();
+  const video = useDecreeVideo();
   return <BlockColumn blocks={[heading, ...videoPanel(video, iconColor), terms]} />;
 }
