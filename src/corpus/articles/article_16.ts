@@ -8,7 +8,7 @@ export const screen: ArticleScreen = {
       source: decree(16, 1),
       label: 'Artículo 16.1',
       blocks: [
-        body('El proyecto de desarrollo local constituye un conjunto de acciones planificadas que se ejecutan en un período determinado, con el propósito de transformar una situación existente en el territorio y generar en él beneficios económicos, sociales, ambientales o institucionales.'),
+        body('El proyecto de desarrollo local constituye un conjunto de recursos, esfuerzos y acciones organizados en un tiempo y espacio determinados, para transformar una situación existente en el territorio y generar en él beneficios económicos, sociales, ambientales o institucionales.'),
       ],
     },
     {

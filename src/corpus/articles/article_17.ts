@@ -23,7 +23,7 @@ export const screen: ArticleScreen = {
       label: 'Res 29 MEP',
       blocks: [
         body('Como parte de la implementación de las Estrategias de Desarrollo Municipal, los gobiernos municipales conforman y actualizan la cartera de proyectos de desarrollo local, la cual agrupa las iniciativas identificadas a partir de las siguientes fuentes:'),
-        body('Proyectos formulados a través de licitación, encargos u otros, propuestos por diferentes actores del territorio, y las oportunidades de negocio con inversión extranjera identificadas en la cartera que aprueba el país para cada año.'),
+        body('Proyectos formulados a través de licitación, encargos u otros, propuestos por diferentes actores del territorio, que el CAM o el Gobernador, en cada caso, evalúa conforme a la convocatoria y, si los aprueba, incorpora a la cartera.'),
       ],
     },
   ],

@@ -16,7 +16,7 @@ export const screen: ArticleScreen = {
       label: 'Res 29 MEP',
       blocks: [
         body('El CAM y el Gobernador, según corresponda, deben contar con un reglamento propio que establezca las bases de la convocatoria, los requisitos de los participantes, los plazos y los criterios para seleccionar las propuestas.'),
-        body('Proyectos formulados a través de licitación, encargos u otros, propuestos por diferentes actores del territorio: los evalúa un comité técnico designado al efecto por el órgano convocante, que dictamina sobre su pertinencia y viabilidad.'),
+        body('Proyectos formulados a través de licitación, encargos u otros, propuestos por diferentes actores del territorio, que el CAM o el Gobernador, según corresponda, evalúa conforme a la convocatoria y, si los aprueba, incorpora a la cartera.'),
       ],
     },
   ],

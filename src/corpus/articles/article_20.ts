@@ -9,7 +9,7 @@ export const screen: ArticleScreen = {
       source: decree(20),
       label: 'Artículo 20',
       blocks: [
-        body('El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal mediante acuerdo adoptado dentro de los treinta días hábiles siguientes a la presentación de la solicitud.'),
+        body('El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal mediante acuerdo, en el término que el propio Consejo fije, contado desde la presentación de la solicitud.'),
       ],
     },
     {

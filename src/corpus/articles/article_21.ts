@@ -9,7 +9,7 @@ export const screen: ArticleScreen = {
       source: decree(21, 1),
       label: 'Artículo 21.1',
       blocks: [
-        body('El proyecto de desarrollo local provincial es aprobado por el Gobernador cuando se ejecuta en dos o más municipios o responde a prioridades de la estrategia de desarrollo provincial, en un plazo de sesenta días naturales.'),
+        body('El proyecto de desarrollo local provincial es aprobado por el Gobernador, en el plazo que fije desde que lo recibe, si se ejecuta en dos o más municipios o responde a prioridades de la estrategia de desarrollo provincial.'),
       ],
     },
     {

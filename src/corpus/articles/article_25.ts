@@ -28,7 +28,7 @@ export const screen: ArticleScreen = {
       source: MFP,
       label: 'Res 114/2021 MFP',
       blocks: [
-        body('Los proyectos aprobados de desarrollo local tributan de acuerdo con el régimen fiscal propio de la forma de gestión de su titular, conforme a la legislación tributaria vigente; si concurren varios titulares, cada uno responde de las obligaciones que le correspondan según lo convenido entre sí.'),
+        body('Los proyectos aprobados de desarrollo local tributan de acuerdo con el régimen fiscal propio de la forma de gestión de su titular, conforme a la legislación tributaria vigente; si concurren varios titulares, estos designan entre ellos a uno solo como responsable de los tributos de su proyecto.'),
       ],
     },
     {

@@ -24,7 +24,7 @@ export const screen: ArticleScreen = {
       label: 'Res 114 / 2021 MFP',
       blocks: [
         body('Cap. II. Artículo 3. Los proyectos aprobados de desarrollo local se inscriben en el Registro de Contribuyentes con una identificación propia, diferente de la de su titular, a partir del acuerdo de aprobación adoptado por el Consejo de la Administración Municipal o por el Gobernador, según corresponda.'),
-        body('A los efectos de lo dispuesto en el apartado precedente, el titular presenta ante la oficina tributaria del municipio donde se ejecuta el proyecto copia del acuerdo de aprobación, los datos de la cuenta corriente del proyecto y la relación de sus actividades, dentro de los treinta días naturales siguientes.'),
+        body('A los efectos de lo dispuesto en el apartado precedente, el titular presenta ante la oficina tributaria del municipio donde se ejecuta el proyecto copia del acuerdo de aprobación, los datos de la cuenta corriente del proyecto y la relación de sus actividades, en el plazo que prevé la legislación tributaria.'),
         body(responsableTributario),
         body(contabilidadSeparada),
         body(normasSupletorias),

@@ -9,7 +9,7 @@ export const screen: ArticleScreen = {
       label: 'Artículo 28',
       blocks: [
         body('Los titulares del proyecto de desarrollo local pueden contratar a los trabajadores que requiera su funcionamiento, de acuerdo con la legislación laboral vigente.'),
-        image('assets/images/article_28.png', 'Diagrama de la contratación de personal de un proyecto de desarrollo local, desde la definición de las plazas hasta la contratación'),
+        image('assets/images/article_28.png', 'Diagrama de la incorporación de personal de un proyecto de desarrollo local: identificación de la plantilla y de cada plaza, y compatibilización de la propuesta con la Dirección Municipal de Trabajo'),
         body('1. PDL identifica la plantilla necesaria para el funcionamiento del PDL'),
         indented('- Define las funciones, responsabilidades, competencias para cada plaza'),
         body('2. Compatibiliza la propuesta con la Dirección Municipal de Trabajo.'),

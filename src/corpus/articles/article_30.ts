@@ -15,7 +15,7 @@ export const screen: ArticleScreen = {
       source: decree(30, 2),
       label: 'Artículo 30.2',
       blocks: [
-        body('El Consejo de la Administración Municipal y el Consejo Provincial realizan, al menos una vez al año, un balance de la cartera de proyectos de desarrollo local y de su aporte a las estrategias de desarrollo territorial.'),
+        body('El Consejo de la Administración Municipal y el Consejo Provincial realizan, en las fechas que fijen, un balance de la cartera de proyectos de desarrollo local y de su aporte a las estrategias de desarrollo territorial.'),
       ],
     },
     {

@@ -84,7 +84,7 @@ export const screen: ArticleScreen = {
       label: 'BCC 147/2021',
       labelAs: 'body',
       blocks: [
-        body('SEXTO: Por los recursos que se otorguen del Fondo en Fideicomiso para el Desarrollo Local, los titulares de los proyectos pagan un interés anual sobre el saldo pendiente de reembolso, que se liquida junto con cada amortización del principal, según las condiciones fijadas en el contrato.'),
+        body('SEXTO: Por los recursos que se otorguen del Fondo en Fideicomiso para el Desarrollo Local, los titulares de los proyectos pagan al banco que administra el fondo un interés sobre el saldo pendiente de reembolso, a la tasa y en los plazos que fija el contrato que este suscribe con el CAM.'),
         body('Este importe en su totalidad es ingresado al banco por concepto de comisión por el servicio de administración del fondo.'),
         body('SÉPTIMO: Los Proyectos de Desarrollo Local en la modalidad económico-productiva reembolsan los recursos del Fondo en Fideicomiso en los plazos pactados; lo reembolsado se reintegra al fondo para financiar otros proyectos.'),
         body('OCTAVO: Los créditos bancarios otorgados con recursos propios de los bancos a los titulares de proyectos de desarrollo local se rigen por la política crediticia en vigor y podrán sumarse a los recursos que otorgue el Fondo en Fideicomiso.'),

@@ -26,7 +26,7 @@ export const screen: ArticleScreen = {
       source: MEP,
       label: 'Res 29 MEP',
       blocks: [
-        body('Para el diseño de la gestión del financiamiento del desarrollo local, el Consejo de la Administración Municipal identifica las fuentes disponibles en el territorio y calcula su importe anual. En la cofinanciación entre municipios o entre actores locales se suscribe un acuerdo que fija el aporte de cada parte, el destino de los recursos y la manera de controlar su empleo.'),
+        body('Para el diseño de la gestión del financiamiento del desarrollo local, el Consejo de la Administración Municipal identifica las fuentes disponibles en el territorio y calcula su importe total. En la cofinanciación entre municipios o entre actores locales se suscribe un acuerdo que fija el aporte de cada parte, el destino de los recursos y la manera de controlar su empleo.'),
       ],
     },
   ],

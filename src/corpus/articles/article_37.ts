@@ -23,7 +23,7 @@ export const screen: ArticleScreen = {
       source: decree(37, 3),
       label: 'Artículo 37.3',
       blocks: [
-        body('El Consejo Provincial, a propuesta del Gobernador, aprueba cada año el importe del fondo, los criterios para distribuirlo entre los proyectos y el procedimiento para solicitarlo, y controla el uso de los recursos otorgados.'),
+        body('El Consejo Provincial, a propuesta del Gobernador, aprueba el importe del fondo, los criterios para distribuirlo entre los proyectos y el procedimiento para solicitarlo, y controla el uso que se da a los recursos otorgados.'),
       ],
     },
     {

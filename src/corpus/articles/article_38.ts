@@ -8,7 +8,7 @@ export const screen: ArticleScreen = {
       source: decree(38),
       label: 'Artículo 38',
       blocks: [
-        body('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular la parte del presupuesto municipal que se destina cada año al presupuesto participativo, mediante el cual los electores de las circunscripciones deciden, en asambleas convocadas al efecto, qué proyectos de desarrollo local de beneficio comunitario se financian con esos recursos y dan seguimiento a su ejecución.'),
+        body('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular la parte del presupuesto municipal que se destina al presupuesto participativo, mediante el cual los electores de las circunscripciones deciden, en asambleas convocadas al efecto, qué proyectos de desarrollo local de beneficio comunitario se financian con esos recursos y dan seguimiento a la ejecución de estos.'),
       ],
     },
   ],

@@ -15,7 +15,7 @@ export const screen: ArticleScreen = {
       source: decree(7, 2),
       label: 'Artículo 7.2',
       blocks: [
-        body('La elaboración, implementación, evaluación y actualización de la estrategia de desarrollo provincial, corresponden al Gobernador, con la participación de los consejos de la administración municipales; la estrategia se somete a la aprobación del Consejo Provincial, al cual se informa al menos una vez al año sobre su cumplimiento y las medidas tomadas.'),
+        body('La elaboración, implementación, evaluación y actualización de la estrategia de desarrollo provincial, corresponden al Gobernador, con la participación de los consejos de la administración municipales; la estrategia se somete a la aprobación del Consejo Provincial, al cual se informa cuando este lo disponga sobre su cumplimiento y las medidas tomadas.'),
       ],
     },
   ],
