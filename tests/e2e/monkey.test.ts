@@ -3,6 +3,7 @@
 // animations run. After every move home must be at the bottom of the stack, at most one video
 // may hold a source, and no error may reach the page. The share sheet and new tabs are stubbed
 // so they only record what they were asked.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { settle, useApp } from './app';
@@ -156,18 +157,111 @@ async function start(): Promise<Run> {
   return { page, context, errors, cdp };
 }
 
-async function monkey(seed: number): Promise<{ actions: number; seconds: number; left: number; recorded: Recorded; stacks: number }> {
-  const { page, context, errors, cdp } = await start();
-  const random = mulberry32(seed);
+/** One move of the monkey, as data, so a failing run can be written down and played again exactly. */
+type Action =
+  | { kind: 'tap'; label: string; x: number; y: number }
+  | { kind: 'back'; from: string }
+  | { kind: 'skip' }
+  | { kind: 'scrim'; y: number }
+  | { kind: 'menu' }
+  | { kind: 'edge'; y: number; distance: number }
+  | { kind: 'swipe-back'; y: number }
+  | { kind: 'scroll'; distance: number };
+/** A move and the pause after it. */
+type Step = Action & { pause: number };
+
+const describeStep = (step: Step): string => {
+  switch (step.kind) {
+    case 'tap':
+      return `tap "${step.label}" at ${step.x},${step.y}`;
+    case 'back':
+      return `back from ${step.from}`;
+    case 'skip':
+      return 'back (leave attempted, skipped)';
+    case 'scrim':
+      return `tap the scrim at 400,${step.y}`;
+    case 'menu':
+      return 'tap "Abrir menú" at 28,28';
+    case 'edge':
+      return `swipe from the left edge at y ${step.y} by ${step.distance}`;
+    case 'swipe-back':
+      return `swipe back across the drawer at y ${step.y}`;
+    case 'scroll':
+      return `scroll by ${step.distance}`;
+  }
+};
+
+/** The monkey's choice from what the page shows. */
+function choose(state: Snapshot, random: () => number): Step {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
   const between = (low: number, high: number): number => Math.round(low + random() * (high - low));
-  const history: string[] = [];
-  let leaveAttempts = 0;
+  const roll = random();
+  let action: Action;
+  if (roll < 0.5 && state.targets.length > 0) action = { kind: 'tap', ...pick(state.targets) };
+  else if (roll < 0.62)
+    action = isLoneHome(state) ? { kind: 'skip' } : { kind: 'back', from: `${state.stack.join('/')}${state.drawerWanted ? ' with the drawer open' : ''}` };
+  else if (roll < 0.72) action = state.dialogOpen ? { kind: 'scrim', y: between(150, 850) } : { kind: 'menu' };
+  else if (roll < 0.8) action = { kind: 'edge', y: between(150, 850), distance: between(120, 300) };
+  else if (roll < 0.86) action = { kind: 'swipe-back', y: between(150, 850) };
+  else action = { kind: 'scroll', distance: pick([-1, 1]) * between(150, 700) };
+  return { ...action, pause: between(30, 60) };
+}
+
+async function perform(page: Page, cdp: CDPSession, step: Step): Promise<void> {
+  switch (step.kind) {
+    case 'tap':
+      await page.touchscreen.tap(step.x, step.y);
+      break;
+    case 'back':
+      await page.goBack();
+      break;
+    case 'skip':
+      break;
+    case 'scrim':
+      await page.touchscreen.tap(400, step.y);
+      break;
+    case 'menu':
+      await page.touchscreen.tap(28, 28);
+      break;
+    case 'edge':
+      await swipe(cdp, 4, step.y, step.distance);
+      break;
+    case 'swipe-back':
+      await swipe(cdp, 250, step.y, -230);
+      break;
+    case 'scroll':
+      // A wheel: this headless Chromium does not scroll on synthesized touch drags.
+      await page.mouse.move(206, 500);
+      await page.mouse.wheel(0, step.distance);
+      break;
+  }
+  await page.waitForTimeout(step.pause);
+}
+
+/**
+ * A run of the monkey: its own random moves from `seed`, or, with `replay`, exactly the moves of
+ * an earlier run as written down when it failed.
+ */
+async function monkey(
+  seed: number,
+  replay?: Step[],
+): Promise<{ actions: number; seconds: number; left: number; recorded: Recorded; stacks: number }> {
+  const { page, context, errors, cdp } = await start();
+  const random = mulberry32(seed);
+  const steps: Step[] = [];
   const seen = new Set<string>();
   const began = Date.now();
+  const total = replay?.length ?? ACTIONS;
 
   const fail = (index: number, what: string): never => {
-    throw new MonkeyFailure(`seed ${seed}, action ${index}: ${what}\nlast actions:\n  ${history.slice(-10).join('\n  ')}`);
+    // Every move so far, written down, so this very run can be played again.
+    mkdirSync('test-results', { recursive: true });
+    const file = `test-results/monkey-${seed}.json`;
+    writeFileSync(file, JSON.stringify(steps, null, 1));
+    throw new MonkeyFailure(
+      `seed ${seed}, action ${index}: ${what}\nlast actions:\n  ${steps.slice(-10).map((s, i) => `${steps.length - Math.min(10, steps.length) + i}: ${describeStep(s)}`).join('\n  ')}\n` +
+        `all ${steps.length} moves are in ${file}; play them again with MONKEY_REPLAY=${file} npx vitest run -c vitest.e2e.config.ts tests/e2e/monkey.test.ts`,
+    );
   };
   const check = (index: number, s: Snapshot): void => {
     if (!s.url.startsWith(app.url)) fail(index, `left the app for ${s.url}`);
@@ -176,54 +270,6 @@ async function monkey(seed: number): Promise<{ actions: number; seconds: number;
     const unexpected = errors.filter((message) => !deliberate.some((allowed) => allowed.test(message)));
     if (unexpected.length > 0) fail(index, `page error: ${unexpected.join(' | ')}`);
   };
-
-  const log = (i: number, action: string): void => {
-    history.push(`${i}: ${action}`);
-  };
-
-  /** One random move from what `state` shows, then the page as it is after it. */
-  async function move(i: number, state: Snapshot): Promise<Snapshot> {
-    const roll = random();
-    if (roll < 0.5 && state.targets.length > 0) {
-      const target = pick(state.targets);
-      log(i, `tap "${target.label}" at ${target.x},${target.y}`);
-      await page.touchscreen.tap(target.x, target.y);
-    } else if (roll < 0.62) {
-      if (isLoneHome(state)) {
-        leaveAttempts++;
-        log(i, 'back (leave attempted, skipped)');
-      } else {
-        log(i, `back from ${state.stack.join('/')}${state.drawerWanted ? ' with the drawer open' : ''}`);
-        await page.goBack();
-      }
-    } else if (roll < 0.72) {
-      if (state.dialogOpen) {
-        const y = between(150, 850);
-        log(i, `tap the scrim at 400,${y}`);
-        await page.touchscreen.tap(400, y);
-      } else {
-        log(i, 'tap "Abrir menú" at 28,28');
-        await page.touchscreen.tap(28, 28);
-      }
-    } else if (roll < 0.8) {
-      const y = between(150, 850);
-      const distance = between(120, 300);
-      log(i, `swipe from the left edge at y ${y} by ${distance}`);
-      await swipe(cdp, 4, y, distance);
-    } else if (roll < 0.86) {
-      const y = between(150, 850);
-      log(i, `swipe back across the drawer at y ${y}`);
-      await swipe(cdp, 250, y, -230);
-    } else {
-      const distance = pick([-1, 1]) * between(150, 700);
-      log(i, `scroll by ${distance}`);
-      // A wheel: this headless Chromium does not scroll on synthesized touch drags.
-      await page.mouse.move(206, 500);
-      await page.mouse.wheel(0, distance);
-    }
-    await page.waitForTimeout(between(30, 60));
-    return page.evaluate(snapshot);
-  }
 
   /** A move that throws (the tab gone, a timeout) is a failure of that move, told like the others. */
   const guard = async <T>(index: number, move: () => Promise<T>): Promise<T> => {
@@ -236,8 +282,13 @@ async function monkey(seed: number): Promise<{ actions: number; seconds: number;
   };
 
   let state = await page.evaluate(snapshot);
-  for (let i = 0; i < ACTIONS; i++) {
-    state = await guard(i, () => move(i, state));
+  for (let i = 0; i < total; i++) {
+    const step = replay ? replay[i] : choose(state, random);
+    steps.push(step);
+    state = await guard(i, async () => {
+      await perform(page, cdp, step);
+      return page.evaluate(snapshot);
+    });
     check(i, state);
     seen.add(state.stack.join('/'));
   }
@@ -246,24 +297,38 @@ async function monkey(seed: number): Promise<{ actions: number; seconds: number;
 
   // Back leads home, and then out of the app.
   for (let presses = 0; !isLoneHome(state) || state.dialogOpen; presses++) {
-    if (presses > 10) fail(ACTIONS, `back does not lead home: stack ${JSON.stringify(state.stack)}, drawer ${state.drawerWanted}`);
+    if (presses > 10) fail(total, `back does not lead home: stack ${JSON.stringify(state.stack)}, drawer ${state.drawerWanted}`);
     if (!isLoneHome(state)) {
-      log(ACTIONS, `back from ${state.stack.join('/')}`);
-      await guard(ACTIONS, () => page.goBack());
+      steps.push({ kind: 'back', from: state.stack.join('/'), pause: 0 });
+      await guard(total, () => page.goBack());
     }
     await settle(page);
-    state = await guard(ACTIONS, () => page.evaluate(snapshot));
-    check(ACTIONS, state);
+    state = await guard(total, () => page.evaluate(snapshot));
+    check(total, state);
   }
-  log(ACTIONS, 'back from home');
+  steps.push({ kind: 'back', from: 'home', pause: 0 });
   await page.goBack();
-  await page.waitForURL('about:blank', { timeout: 5000 }).catch(() => fail(ACTIONS, `back from home stayed on ${page.url()}`));
+  await page.waitForURL('about:blank', { timeout: 5000 }).catch(() => fail(total, `back from home stayed on ${page.url()}`));
   const seconds = (Date.now() - began) / 1000;
   await context.close();
-  return { actions: ACTIONS, seconds, left: leaveAttempts, recorded, stacks: seen.size };
+  return { actions: total, seconds, left: steps.filter((s) => s.kind === 'skip').length, recorded, stacks: seen.size };
 }
 
-describe.concurrent('monkey', () => {
+const replayFile = process.env.MONKEY_REPLAY;
+
+describe.runIf(replayFile)('monkey, played again', () => {
+  it(
+    `plays ${replayFile} again, move for move`,
+    async () => {
+      const steps = JSON.parse(readFileSync(replayFile ?? '', 'utf8')) as Step[];
+      const seed = Number(/monkey-(\d+)\.json$/.exec(replayFile ?? '')?.[1] ?? 0);
+      await monkey(seed, steps.filter((s) => !(s.kind === 'back' && s.pause === 0)));
+    },
+    RUN_TIMEOUT,
+  );
+});
+
+describe.skipIf(replayFile).concurrent('monkey', () => {
   it.each(SEEDS)(
     'survives %i: home stays at the bottom, one video at most, no errors, and back leads out',
     async (seed) => {

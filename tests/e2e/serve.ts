@@ -1,5 +1,7 @@
 // A static server for the built app, with byte ranges (video elements ask for them) and the
-// page itself for every unknown path.
+// page itself for every unknown path under the app's folder. The app is served from a sub-folder
+// (`/avantared/` unless APP_FOLDER says otherwise), as a municipality's web site would host it, so
+// every browser test also proves the build works wherever it is put; outside the folder, 404.
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -24,10 +26,18 @@ export interface Served {
   close(): Promise<void>;
 }
 
-export function serve(dir: string, port = 0): Promise<Served> {
+export const defaultFolder = process.env.APP_FOLDER ?? '/avantared/';
+
+export function serve(dir: string, port = 0, folder = defaultFolder): Promise<Served> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    const full = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    if (!full.startsWith(folder)) {
+      res.writeHead(404, { 'content-type': 'text/plain' });
+      res.end('not found');
+      return;
+    }
+    const path = full.slice(folder.length - 1);
     let file = normalize(join(root, path));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
     const size = statSync(file).size;
@@ -47,7 +57,7 @@ export function serve(dir: string, port = 0): Promise<Served> {
     server.listen(port, '127.0.0.1', () => {
       const address = server.address();
       const actual = typeof address === 'object' && address ? address.port : port;
-      ok({ url: `http://127.0.0.1:${actual}/`, close: () => new Promise<void>((done) => server.close(() => done())) });
+      ok({ url: `http://127.0.0.1:${actual}${folder}`, close: () => new Promise<void>((done) => server.close(() => done())) });
     }),
   );
 }

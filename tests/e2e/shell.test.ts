@@ -92,6 +92,27 @@ describe('frame', () => {
     expect(await stackOf(page)).toEqual(['screenHome']);
   });
 
+  it.each([
+    [1, ['screenHome', 'screenCorrelation']],
+    [2, ['screenHome']],
+  ])('back %i time(s) right after an article is pushed, before it is drawn, walks the stack and stays in the app', async (presses, stack) => {
+    const { page } = await app.open();
+    await page.goto('about:blank');
+    await page.goto(app.url);
+    await choose(page, drawerEntries[3][0]);
+    await page.evaluate(async (presses) => {
+      const entry = [...document.querySelectorAll<HTMLButtonElement>('section.page:last-of-type button')].find((b) => b.textContent?.startsWith('- Artículo 19:'));
+      if (!entry) throw new Error('no entry');
+      entry.click();
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      for (let i = 0; i < presses; i++) history.back();
+    }, presses);
+    await page.waitForFunction((n) => document.querySelectorAll('section.page').length === n, stack.length);
+    await settle(page);
+    expect(page.url()).toBe(app.url);
+    expect(await stackOf(page)).toEqual(stack);
+  });
+
   it('"INICIO" puts a new home alone and closes the drawer; the chevron only closes it', async () => {
     const { page } = await app.open();
     await choose(page, 'Documentos Útiles');
