@@ -1,0 +1,132 @@
+// The two binary rewriters of the document script: the PDF repacker (indexed, row-filtered images;
+// no dates; a cross-reference table that still points at every object) and the font renamer.
+// @vitest-environment node
+import { deflateSync, inflateSync } from 'node:zlib';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { renameFont } from '../../scripts/docs/font.mjs';
+import { repack } from '../../scripts/docs/pdf.mjs';
+
+/** A small PDF as Chromium writes one: an uncompressed-palette RGB image and a dated document information. */
+function samplePdf(): Buffer {
+  const width = 4;
+  const height = 2;
+  // Two colours: a picture a palette can hold.
+  const raw = Buffer.alloc(width * height * 3);
+  for (let p = 0; p < width * height; p++) raw.set(p % 2 ? [15, 62, 128] : [255, 255, 255], 3 * p);
+  const data = deflateSync(raw);
+  const objects = [
+    '1 0 obj\n<</Type /Catalog /Pages 2 0 R>>\nendobj\n',
+    '2 0 obj\n<</Type /Pages /Kids [] /Count 0>>\nendobj\n',
+    Buffer.concat([
+      Buffer.from(`3 0 obj\n<</Type /XObject\n/Subtype /Image\n/Width ${width}\n/Height ${height}\n/ColorSpace /DeviceRGB\n/BitsPerComponent 8\n/Filter /FlateDecode\n/Length ${data.length}>> stream\n`, 'latin1'),
+      data,
+      Buffer.from('\nendstream\nendobj\n', 'latin1'),
+    ]),
+    '4 0 obj\n<</Producer (Skia/PDF)\n/Creator (Chromium)\n/CreationDate (D:20261220101010+00\'00\')\n/ModDate (D:20261220101010+00\'00\')>>\nendobj\n',
+  ].map((o) => (typeof o === 'string' ? Buffer.from(o, 'latin1') : o));
+  const head = Buffer.from('%PDF-1.4\n', 'latin1');
+  const offsets: number[] = [];
+  let at = head.length;
+  for (const o of objects) {
+    offsets.push(at);
+    at += o.length;
+  }
+  const xref = `xref\n0 5\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  return Buffer.concat([head, ...objects, Buffer.from(`${xref}trailer\n<</Size 5 /Root 1 0 R /Info 4 0 R>>\nstartxref\n${at}\n%%EOF\n`, 'latin1')]);
+}
+
+describe('PDF repacker', () => {
+  const out = repack(samplePdf());
+  const text = out.toString('latin1');
+
+  it('points every cross-reference entry at its object and ends with a valid trailer', () => {
+    const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+    expect(text.slice(start, start + 4)).toBe('xref');
+    const entries = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
+    expect(entries).toHaveLength(4);
+    entries.forEach((offset, i) => expect(text.slice(offset, offset + 8)).toBe(`${i + 1} 0 obj\n`));
+  });
+
+  it('stores the two-colour image indexed, row-filtered, and decoding to the same pixels', () => {
+    const dict = /3 0 obj\n<<([\s\S]*?)>> stream\n/.exec(text);
+    expect(dict?.[1]).toMatch(/\/ColorSpace \[\/Indexed \/DeviceRGB 1 <ffffff0f3e80>\]/);
+    expect(dict?.[1]).toMatch(/\/Predictor 15/);
+    const length = Number(/\/Length (\d+)/.exec(dict?.[1] ?? '')?.[1]);
+    const begin = (dict?.index ?? 0) + (dict?.[0].length ?? 0);
+    const rows = inflateSync(out.subarray(begin, begin + length));
+    // Each row: a filter byte, then one palette index per pixel; undo the filters.
+    const pixels: number[] = [];
+    let previous = [0, 0, 0, 0];
+    for (let y = 0; y < 2; y++) {
+      const filter = rows[y * 5];
+      const row = [...rows.subarray(y * 5 + 1, y * 5 + 5)];
+      const decoded = [...row];
+      for (let x = 0; x < 4; x++) {
+        const left = x ? decoded[x - 1] : 0;
+        const up = previous[x];
+        const upLeft = x ? previous[x - 1] : 0;
+        const paeth = () => {
+          const p = left + up - upLeft;
+          const [pa, pb, pc] = [Math.abs(p - left), Math.abs(p - up), Math.abs(p - upLeft)];
+          return pa <= pb && pa <= pc ? left : pb <= pc ? up : upLeft;
+        };
+        const base = [0, left, up, (left + up) >> 1, paeth()][filter];
+        decoded[x] = (row[x] + base) & 255;
+      }
+      pixels.push(...decoded);
+      previous = decoded;
+    }
+    expect(pixels).toEqual([0, 1, 0, 1, 0, 1, 0, 1]);
+  });
+
+  it('drops the dates and names the app as the creator, so the same document is the same bytes', () => {
+    expect(text).not.toMatch(/CreationDate|ModDate/);
+    expect(text).toMatch(/\/Creator \(avantaRED\)/);
+    expect(repack(samplePdf()).equals(out)).toBe(true);
+  });
+});
+
+/** The name records of a TrueType font: id → text (Windows platform, UTF-16BE). */
+function names(font: Buffer): Map<number, string> {
+  const tables = font.readUInt16BE(4);
+  const found = new Map<number, string>();
+  for (let i = 0; i < tables; i++) {
+    const dir = 12 + 16 * i;
+    if (font.toString('latin1', dir, dir + 4) !== 'name') continue;
+    const off = font.readUInt32BE(dir + 8);
+    const strings = off + font.readUInt16BE(off + 4);
+    for (let r = 0; r < font.readUInt16BE(off + 2); r++) {
+      const rec = off + 6 + 12 * r;
+      if (font.readUInt16BE(rec) !== 3) continue;
+      const bytes = Buffer.from(font.subarray(strings + font.readUInt16BE(rec + 10), strings + font.readUInt16BE(rec + 10) + font.readUInt16BE(rec + 8)));
+      found.set(font.readUInt16BE(rec + 6), bytes.swap16().toString('utf16le'));
+    }
+  }
+  return found;
+}
+
+describe('font renamer', () => {
+  it('names a weight instance of the face by its style and sums its new name table right', async () => {
+    const { default: subsetFont } = await import('subset-font');
+    const source = readFileSync('node_modules/@fontsource-variable/montserrat/files/montserrat-latin-wght-normal.woff2');
+    const ttf = await subsetFont(source, 'Aá', { targetFormat: 'truetype', variationAxes: { wght: 600 } });
+    const renamed = renameFont(Buffer.from(ttf), 'SemiBold');
+    const got = names(renamed);
+    expect(got.get(1)).toBe('Montserrat');
+    expect(got.get(2)).toBe('SemiBold');
+    expect(got.get(4)).toBe('Montserrat SemiBold');
+    expect(got.get(6)).toBe('Montserrat-SemiBold');
+    // The name table's checksum is the sum of its words.
+    const tables = renamed.readUInt16BE(4);
+    for (let i = 0; i < tables; i++) {
+      const dir = 12 + 16 * i;
+      if (renamed.toString('latin1', dir, dir + 4) !== 'name') continue;
+      const [sum, off, len] = [renamed.readUInt32BE(dir + 4), renamed.readUInt32BE(dir + 8), renamed.readUInt32BE(dir + 12)];
+      let total = 0;
+      const padded = Buffer.concat([renamed.subarray(off, off + len), Buffer.alloc((4 - (len % 4)) % 4)]);
+      for (let k = 0; k < padded.length; k += 4) total = (total + padded.readUInt32BE(k)) >>> 0;
+      expect(total).toBe(sum);
+    }
+  });
+});
