@@ -1,32 +1,32 @@
 #!/usr/bin/env node
 // Builds the packaged videos from their slide pages in content/videos/.
 //
-//   node scripts/make-videos.mjs                 both videos
+//   node scripts/make-videos.mjs                 both videos, each only if its inputs changed
 //   node scripts/make-videos.mjs novaris         only the named ones
-//   node scripts/make-videos.mjs --frames=0,90   only write those frames as PNG to /tmp (preview)
+//   --force                                      make them even when nothing changed
+//   --frames=0,90                                only write those frames as PNG to /tmp (preview)
 //   --jobs=N                                     number of browser pages rendering at once
 //
 // Each slide page draws itself as a pure function of time (content/videos/slides.js), so the
 // frames are produced by stepping that time and taking one screenshot per frame in headless
-// Chromium, several pages in several browsers at once (a single browser encodes its screenshots
-// one after another). ffmpeg then turns the frames into a VP9/Opus WebM and an H.264/AAC MP4,
-// with a soft synthesised chord pad as the sound track; one video is encoded while the next one
-// is being rendered.
+// Chromium, several pages in several browsers at once. ffmpeg then turns the frames into a
+// VP9/Opus WebM and an H.264/AAC MP4, with a soft synthesised chord pad as the sound track.
+//
+// The encoders run single-threaded with fixed settings and no version tags, so the same frames
+// give the same bytes. On top of that, content/videos/made.json keeps, for each video, a hash of
+// its inputs (page, shared files, palette, face and encoding recipe) and of the files made from
+// them: a video whose inputs and files are unchanged is not made again, so running the script
+// with nothing changed leaves the committed files as they are on any machine.
 
 import { spawn } from 'node:child_process';
-import { mkdtemp, readFile, rm, stat, mkdir, writeFile } from 'node:fs/promises';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
+import { mkdtemp, rm, stat, mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const SOURCES = path.join(ROOT, 'content', 'videos');
-const OUT = path.join(ROOT, 'public', 'assets', 'videos');
-const ORIGIN = 'http://videos.avantared.local';
-const WIDTH = 1280;
-const HEIGHT = 720;
-const MAX_BYTES = 2.5 * 1024 * 1024;
+import { findChromium } from './chromium.mjs';
+import { MAX_BYTES, OUT, RECORD, ROOT, VIDEO_NAMES, fileHash, openSlides, sourcesHash } from './slides.mjs';
 
 // The sound track of each video: two chords (frequencies in Hz) that slowly trade places.
 const VIDEOS = [
@@ -47,6 +47,7 @@ const VIDEOS = [
     ],
   },
 ];
+if (VIDEOS.some((v, i) => v.name !== VIDEO_NAMES[i])) throw new Error('the video list is out of step with slides.mjs');
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -58,75 +59,16 @@ const CHROMIUM_ARGS = [
   '--font-render-hinting=none',
 ];
 
-const MIME = {
-  '.html': 'text/html; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.woff2': 'font/woff2',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
-
 function parseArgs(argv) {
-  const opts = { names: [], jobs: Math.max(2, Math.min(8, os.cpus().length - 1)), frames: null };
+  const opts = { names: [], jobs: Math.max(2, Math.min(8, os.cpus().length - 1)), frames: null, force: false };
   for (const arg of argv) {
     if (arg.startsWith('--jobs=')) opts.jobs = Math.max(1, parseInt(arg.slice(7), 10));
     else if (arg.startsWith('--frames=')) opts.frames = arg.slice(9).split(',').map(Number);
-    else if (arg.startsWith('--')) throw new Error(`opción desconocida: ${arg}`);
+    else if (arg === '--force') opts.force = true;
+    else if (arg.startsWith('--')) throw new Error(`unknown option: ${arg}`);
     else opts.names.push(arg);
   }
   return opts;
-}
-
-// Serves the slide sources and the font from the repository, and nothing else: the pages
-// never reach the network.
-async function servePage(page) {
-  const allowed = [SOURCES, path.join(ROOT, 'node_modules', '@fontsource-variable')];
-  await page.route('**/*', async (route) => {
-    const url = new URL(route.request().url());
-    const file = path.join(ROOT, decodeURIComponent(url.pathname));
-    if (url.origin !== ORIGIN || !allowed.some((dir) => file.startsWith(dir + path.sep))) {
-      await route.abort();
-      return;
-    }
-    try {
-      const body = await readFile(file);
-      const type = MIME[path.extname(file)] || 'application/octet-stream';
-      await route.fulfill({ status: 200, body, contentType: type });
-    } catch {
-      await route.fulfill({ status: 404, body: 'no encontrado' });
-    }
-  });
-}
-
-async function openSlides(browser, name) {
-  const context = await browser.newContext({
-    viewport: { width: WIDTH, height: HEIGHT },
-    deviceScaleFactor: 1,
-    reducedMotion: 'no-preference',
-  });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (err) => errors.push(err));
-  page.on('requestfailed', (req) => errors.push(new Error(`recurso no cargado: ${req.url()}`)));
-  await page.addInitScript(() => {
-    window.__CAPTURE__ = true;
-  });
-  await servePage(page);
-  await page.goto(`${ORIGIN}/content/videos/${name}.html`, { waitUntil: 'load' });
-  const info = await page.evaluate(() => window.__video.ready);
-  if (errors.length) throw errors[0];
-  // Lossless PNG with the browser's faster compression setting.
-  const cdp = await context.newCDPSession(page);
-  const capture = async () => {
-    const { data } = await cdp.send('Page.captureScreenshot', {
-      format: 'png',
-      optimizeForSpeed: true,
-      captureBeyondViewport: false,
-    });
-    return Buffer.from(data, 'base64');
-  };
-  return { page, context, info, errors, capture };
 }
 
 async function renderFrames(browsers, video, dir, jobs, only) {
@@ -138,26 +80,30 @@ async function renderFrames(browsers, video, dir, jobs, only) {
   const workers = [
     first,
     ...(await Promise.all(
-      Array.from({ length: count - 1 }, (_, i) =>
-        openSlides(browsers[(i + 1) % browsers.length], video.name),
-      ),
+      Array.from({ length: count - 1 }, (_, i) => openSlides(browsers[(i + 1) % browsers.length], video.name)),
     )),
   ];
   let next = 0;
   let done = 0;
   const started = Date.now();
   await Promise.all(
-    workers.map(async ({ page, errors, capture }) => {
+    workers.map(async ({ page, context, errors }) => {
+      // Lossless PNG with the browser's faster compression setting.
+      const cdp = await context.newCDPSession(page);
       while (next < wanted.length) {
         const frame = wanted[next++];
         await page.evaluate((t) => window.__video.seek(t), frame / fps);
-        const png = await capture();
-        await writeFile(path.join(dir, `${String(frame).padStart(5, '0')}.png`), png);
+        const { data } = await cdp.send('Page.captureScreenshot', {
+          format: 'png',
+          optimizeForSpeed: true,
+          captureBeyondViewport: false,
+        });
+        await writeFile(path.join(dir, `${String(frame).padStart(5, '0')}.png`), Buffer.from(data, 'base64'));
         if (errors.length) throw errors[0];
         done++;
         if (done % 200 === 0) {
           const rate = done / ((Date.now() - started) / 1000);
-          process.stdout.write(`  ${video.name}: ${done}/${wanted.length} fotogramas (${rate.toFixed(1)}/s)\n`);
+          console.log(`  ${video.name}: ${done}/${wanted.length} frames (${rate.toFixed(1)}/s)`);
         }
       }
     }),
@@ -170,10 +116,7 @@ async function renderFrames(browsers, video, dir, jobs, only) {
 // slow swell of its own; the two chords cross-fade over `period` seconds.
 function padSource(chords, duration) {
   const period = 16;
-  const envs = [
-    `(0.5+0.5*cos(2*PI*t/${period}))`,
-    `(0.5-0.5*cos(2*PI*t/${period}))`,
-  ];
+  const envs = [`(0.5+0.5*cos(2*PI*t/${period}))`, `(0.5-0.5*cos(2*PI*t/${period}))`];
   const channel = (detune) =>
     chords
       .flatMap((notes, c) =>
@@ -206,55 +149,104 @@ function run(cmd, args) {
       err = (err + d).slice(-4000);
     });
     child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve() : reject(new Error(`${cmd} terminó con código ${code}\n${err}`)),
-    );
+    child.on('close', (code) => (code === 0 ? resolve() : reject(new Error(`${cmd} exited with code ${code}\n${err}`))));
   });
 }
 
+// The encoding settings of each format. Single-threaded and bit-exact (no encoder version in
+// the file), so that the output depends on the frames and these settings only.
+const FORMATS = {
+  webm: [
+    '-c:v', 'libvpx-vp9', '-crf', '36', '-b:v', '180k', '-deadline', 'good', '-cpu-used', '2',
+    '-row-mt', '0', '-threads', '1', '-auto-alt-ref', '1', '-lag-in-frames', '25',
+    '-c:a', 'libopus', '-b:a', '32k',
+  ],
+  mp4: [
+    '-c:v', 'libx264', '-preset', 'slow', '-crf', '28', '-maxrate', '300k', '-bufsize', '600k',
+    '-profile:v', 'high', '-level', '4.0', '-threads', '1', '-x264-params', 'sliced-threads=0',
+    '-c:a', 'aac', '-b:a', '64k',
+    '-movflags', '+faststart',
+  ],
+};
+
 function encodeArgs(video, dir, { duration, fps }, format) {
-  const input = [
-    '-hide_banner', '-loglevel', 'error', '-y',
+  return [
+    '-hide_banner', '-loglevel', 'error', '-y', '-threads', '1',
     '-framerate', String(fps), '-i', path.join(dir, '%05d.png'),
     '-f', 'lavfi', '-i', padSource(video.chords, duration),
+    '-filter_threads', '1',
     '-filter:v', 'scale=out_color_matrix=bt709:out_range=tv,format=yuv420p',
     '-filter:a', audioFilter(duration),
     '-map', '0:v', '-map', '1:a', '-t', String(duration),
     '-colorspace', 'bt709', '-color_primaries', 'bt709', '-color_trc', 'bt709', '-color_range', 'tv',
     '-map_metadata', '-1', '-metadata', `title=${video.title}`, '-metadata:s:a', 'language=spa',
+    '-fflags', '+bitexact', '-flags:v', '+bitexact', '-flags:a', '+bitexact',
+    '-g', String(fps * 6),
+    ...FORMATS[format],
+    path.join(OUT, `${video.name}.${format}`),
   ];
-  if (format === 'webm') {
-    return [
-      ...input,
-      '-c:v', 'libvpx-vp9', '-crf', '33', '-b:v', '520k', '-deadline', 'good', '-cpu-used', '2',
-      '-row-mt', '1', '-tile-columns', '2', '-threads', '8', '-g', String(fps * 6),
-      '-auto-alt-ref', '1', '-lag-in-frames', '25',
-      '-c:a', 'libopus', '-b:a', '56k',
-      path.join(OUT, `${video.name}.webm`),
-    ];
+}
+
+/** A hash of everything a video is made from, the encoding recipe included. */
+function inputsOf(video) {
+  const recipe = JSON.stringify([video, FORMATS, encodeArgs(video, '<frames>', { duration: 0, fps: 0 }, 'webm')]);
+  return { sources: sourcesHash(video.name), recipe: createHash('sha256').update(recipe).digest('hex') };
+}
+
+function readRecord() {
+  return existsSync(RECORD) ? JSON.parse(readFileSync(RECORD, 'utf8')) : {};
+}
+
+/** Whether the committed files of a video are what its current inputs make. */
+function upToDate(video, record) {
+  const entry = record[video.name];
+  if (!entry) return false;
+  const inputs = inputsOf(video);
+  if (entry.sources !== inputs.sources || entry.recipe !== inputs.recipe) return false;
+  return ['webm', 'mp4'].every((ext) => {
+    const file = path.join(OUT, `${video.name}.${ext}`);
+    return existsSync(file) && fileHash(file) === entry[ext];
+  });
+}
+
+async function encode(video, dir, timing) {
+  const t0 = Date.now();
+  try {
+    await Promise.all(['webm', 'mp4'].map((format) => run('ffmpeg', encodeArgs(video, dir, timing, format))));
+  } finally {
+    await rm(dir, { recursive: true, force: true });
   }
-  return [
-    ...input,
-    '-c:v', 'libx264', '-preset', 'slow', '-crf', '23', '-maxrate', '560k', '-bufsize', '1120k',
-    '-profile:v', 'high', '-level', '4.0', '-g', String(fps * 6),
-    '-c:a', 'aac', '-b:a', '96k',
-    '-movflags', '+faststart',
-    path.join(OUT, `${video.name}.mp4`),
-  ];
+  console.log(`  ${video.name}: encoded in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+  const entry = inputsOf(video);
+  for (const ext of ['webm', 'mp4']) {
+    const file = path.join(OUT, `${video.name}.${ext}`);
+    const { size } = await stat(file);
+    console.log(`${path.relative(ROOT, file)}: ${timing.duration} s, ${timing.total} frames, ${size} bytes`);
+    if (size > MAX_BYTES[ext]) {
+      throw new Error(`${path.relative(ROOT, file)} is ${size} bytes, over its limit of ${MAX_BYTES[ext]}`);
+    }
+    entry[ext] = fileHash(file);
+  }
+  return entry;
 }
 
 async function main() {
   const opts = parseArgs(process.argv.slice(2));
   const unknown = opts.names.filter((n) => !VIDEOS.some((v) => v.name === n));
-  if (unknown.length) throw new Error(`vídeo desconocido: ${unknown.join(', ')}`);
-  const videos = opts.names.length ? VIDEOS.filter((v) => opts.names.includes(v.name)) : VIDEOS;
+  if (unknown.length) throw new Error(`unknown video: ${unknown.join(', ')}`);
+  const chosen = opts.names.length ? VIDEOS.filter((v) => opts.names.includes(v.name)) : VIDEOS;
+  const record = readRecord();
+  const videos = opts.frames || opts.force ? chosen : chosen.filter((v) => !upToDate(v, record));
+  for (const v of chosen.filter((c) => !videos.includes(c))) {
+    console.log(`${v.name}: inputs unchanged, files left as they are`);
+  }
+  if (!videos.length) return;
 
   await mkdir(OUT, { recursive: true });
   // Two pages per browser: more pages in one browser only queue behind its screenshot encoder.
+  const executablePath = findChromium();
   const browsers = await Promise.all(
-    Array.from({ length: Math.ceil(opts.jobs / 2) }, () =>
-      chromium.launch({ executablePath: '/usr/bin/chromium', args: CHROMIUM_ARGS }),
-    ),
+    Array.from({ length: Math.ceil(opts.jobs / 2) }, () => chromium.launch({ executablePath, args: CHROMIUM_ARGS })),
   );
   const encodings = [];
   try {
@@ -263,7 +255,7 @@ async function main() {
         const dir = path.join(os.tmpdir(), `frames-${video.name}`);
         await mkdir(dir, { recursive: true });
         await renderFrames(browsers, video, dir, opts.jobs, opts.frames);
-        console.log(`${video.name}: fotogramas ${opts.frames.join(', ')} en ${dir}`);
+        console.log(`${video.name}: frames ${opts.frames.join(', ')} in ${dir}`);
         continue;
       }
       const dir = await mkdtemp(path.join(os.tmpdir(), `video-${video.name}-`));
@@ -275,36 +267,22 @@ async function main() {
         await rm(dir, { recursive: true, force: true });
         throw err;
       }
-      console.log(`  ${video.name}: fotogramas en ${((Date.now() - t0) / 1000).toFixed(0)} s`);
-      encodings.push(encode(video, dir, timing));
+      console.log(`  ${video.name}: frames drawn in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
+      // One video is encoded while the next one is being drawn.
+      encodings.push(encode(video, dir, timing).then((entry) => [video.name, entry]));
     }
   } finally {
     await Promise.all(browsers.map((b) => b.close()));
   }
   // Encodings still running when a later video failed are waited for before reporting.
   const results = await Promise.allSettled(encodings);
+  for (const r of results) if (r.status === 'fulfilled') record[r.value[0]] = r.value[1];
+  if (!opts.frames) {
+    const sorted = Object.fromEntries(Object.keys(record).sort().map((k) => [k, record[k]]));
+    await writeFile(RECORD, JSON.stringify(sorted, null, 2) + '\n');
+  }
   const failed = results.find((r) => r.status === 'rejected');
   if (failed) throw failed.reason;
-}
-
-async function encode(video, dir, timing) {
-  const t0 = Date.now();
-  try {
-    await Promise.all(
-      ['webm', 'mp4'].map((format) => run('ffmpeg', encodeArgs(video, dir, timing, format))),
-    );
-  } finally {
-    await rm(dir, { recursive: true, force: true });
-  }
-  console.log(`  ${video.name}: codificado en ${((Date.now() - t0) / 1000).toFixed(0)} s`);
-  for (const ext of ['webm', 'mp4']) {
-    const file = path.join(OUT, `${video.name}.${ext}`);
-    const { size } = await stat(file);
-    console.log(
-      `${path.relative(ROOT, file)}: ${timing.duration} s, ${timing.total} fotogramas, ${size} bytes`,
-    );
-    if (size > MAX_BYTES) throw new Error(`${file} pesa más de 2,5 MB`);
-  }
 }
 
 main().catch((err) => {

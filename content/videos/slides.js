@@ -73,7 +73,7 @@
   function installIcons() {
     for (const svg of document.querySelectorAll('svg[data-icon]')) {
       const name = svg.getAttribute('data-icon');
-      if (!ICONS[name]) throw new Error('icono desconocido: ' + name);
+      if (!ICONS[name]) throw new Error('unknown icon: ' + name);
       svg.setAttribute('viewBox', '0 0 48 48');
       svg.classList.add('icon');
       svg.innerHTML = ICONS[name];
@@ -135,7 +135,7 @@
     step: el.hasAttribute('data-step'),
     items: [...el.querySelectorAll('[data-fx]')].map((item) => {
       const fx = FX[item.dataset.fx];
-      if (!fx) throw new Error('efecto desconocido: ' + item.dataset.fx);
+      if (!fx) throw new Error('unknown effect: ' + item.dataset.fx);
       if (item.dataset.fx === 'draw') {
         item.setAttribute('pathLength', '1');
         item.style.strokeDasharray = '1 1';
@@ -230,7 +230,7 @@
   }
 
   const ready = document.fonts.ready.then(() => {
-    if (!document.fonts.check('800 40px Montserrat')) throw new Error('Montserrat no se cargó');
+    if (!document.fonts.check('800 40px Montserrat')) throw new Error('Montserrat did not load');
     seek(0);
     return { duration: T, fps: FPS };
   });

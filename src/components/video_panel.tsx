@@ -79,6 +79,17 @@ function VideoView({ player, onTap }: { player: VideoPlayer; onTap: () => void }
   return <div ref={box} class="video-view" onClick={onTap} />;
 }
 
+/**
+ * Whether an icon of this colour (#rrggbb) is dark: drawn straight on the video it would vanish
+ * into the dark frames, so it gets a white disc behind it.
+ */
+export function isDarkIcon(color: string): boolean {
+  const n = Number.parseInt(color.slice(1, 7), 16);
+  if (!/^#[0-9a-f]{6}/i.test(color) || Number.isNaN(n)) return false;
+  const luma = 0.2126 * ((n >> 16) & 255) + 0.7152 * ((n >> 8) & 255) + 0.0722 * (n & 255);
+  return luma < 128;
+}
+
 interface VideoCardProps {
   readonly state: VideoScreenState;
   /** Colour of the play/pause icon. */
@@ -95,14 +106,16 @@ export function VideoCard({ state, iconColor }: VideoCardProps): JSX.Element {
     );
   }
   const playing = player.isPlaying;
+  const ratio = String(player.aspectRatio);
+  // The ratio is also handed to the stylesheet, which keeps the card within the visible height.
   return (
-    <div class="card video-card">
-      <div class="video-stack" style={{ aspectRatio: String(player.aspectRatio) }}>
+    <div class="card video-card" style={{ '--video-ratio': ratio }}>
+      <div class="video-stack" style={{ aspectRatio: ratio }}>
         <VideoView player={player} onTap={toggle} />
         {/* A sibling of the picture, not inside it, so a press toggles once. */}
         <button
           type="button"
-          class="icon-button video-toggle"
+          class={isDarkIcon(iconColor) ? 'icon-button video-toggle video-toggle-disc' : 'icon-button video-toggle'}
           style={{ color: iconColor }}
           aria-label={playing ? 'Pausar' : 'Reproducir'}
           onClick={toggle}

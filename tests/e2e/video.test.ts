@@ -86,6 +86,37 @@ async function holdVideos(page: Page): Promise<() => void> {
   return release;
 }
 
+/**
+ * The contrast terms (relative luminance + 0.05) of a play/pause button's picture: the icon, its
+ * darkest pixel near the middle, and what is around the icon, the darkest pixel of the ring
+ * between the glyph and the button's edge.
+ */
+async function iconContrast(page: Page, png: Buffer): Promise<{ icon: number; around: number }> {
+  return page.evaluate(async (b64) => {
+    const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    const ctx = canvas.getContext('2d');
+    if (!ctx) throw new Error('no canvas');
+    ctx.drawImage(bitmap, 0, 0);
+    const { data, width, height } = ctx.getImageData(0, 0, bitmap.width, bitmap.height);
+    const lin = (c: number) => (c <= 10.31 ? c / 3294.6 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    let icon = Infinity;
+    let around = Infinity;
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        const i = (y * width + x) * 4;
+        const l = 0.2126 * lin(data[i]) + 0.7152 * lin(data[i + 1]) + 0.0722 * lin(data[i + 2]) + 0.05;
+        // The glyph (30 px) reaches about 12 px from the middle; the button is 48 px across.
+        const r = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+        if (r <= 6) icon = Math.min(icon, l);
+        else if (r >= 13 && r <= 16) around = Math.min(around, l);
+      }
+    }
+    return { icon, around };
+  }, png.toString('base64'));
+}
+
 /** Opens a video screen and waits for its video, ready and at rest. */
 async function openReady(page: Page, label: string): Promise<void> {
   await choose(page, label);
@@ -145,6 +176,31 @@ describe('video screens', () => {
     await pauseButton(page).tap();
     await playButton(page).waitFor();
     expect((await videoFacts(page)).paused).toBe(true);
+  });
+
+  it('keeps the decree\'s black icon at 3:1 or more against what is around it at 0, 25, 50 and 75 % of the video', async () => {
+    const { page } = await app.open();
+    await openReady(page, decree);
+    const figures: string[] = [];
+    for (const share of [0, 0.25, 0.5, 0.75]) {
+      await page.evaluate(
+        (f) =>
+          new Promise<void>((done) => {
+            const video = document.querySelector('video');
+            if (!video) throw new Error('no video');
+            video.addEventListener('seeked', () => requestAnimationFrame(() => requestAnimationFrame(() => done())), { once: true });
+            video.currentTime = video.duration * f;
+          }),
+        share,
+      );
+      const box = await playButton(page).boundingBox();
+      if (!box) throw new Error('no button');
+      const shot = await page.screenshot({ clip: box, scale: 'css' });
+      const { icon, around } = await iconContrast(page, shot);
+      figures.push(`${share * 100} %: ${(around / icon).toFixed(1)}:1`);
+      expect(around / icon).toBeGreaterThanOrEqual(3);
+    }
+    console.log(`decree play icon against what is around it: ${figures.join(', ')}`);
   });
 
   it('goes on from the start at the end of the video, still showing the pause icon', async () => {
