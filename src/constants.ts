@@ -55,8 +55,10 @@ export const pageTitle: TextStyle = { color: highlightColor, fontSize: 24, fontW
 export const paragraphTitleTextWhite: TextStyle = { color: white, fontSize: 16 };
 export const paragraphTitleTextWhiteBold: TextStyle = { color: white, fontSize: 16, fontWeight: 700 };
 export const paragraphText: TextStyle = { color: white, fontSize: 14, lineHeight: 1.5 };
-/** White, despite its name: it takes highlightColor. */
-export const paragraphTextGreen: TextStyle = { color: highlightColor, fontSize: 14, lineHeight: 1.5 };
+/** The text of a link row: white, in highlightColor. */
+export const linkText: TextStyle = { color: highlightColor, fontSize: 14, lineHeight: 1.5 };
+/** The same style under its older name, which says green though it has always been white. */
+export const paragraphTextGreen = linkText;
 
 /** The one-off styles that single screens draw in sizes of their own. */
 export const homeTitle: TextStyle = { color: white, fontSize: 26, fontWeight: 600, lineHeight: 1.25 };
@@ -73,7 +75,7 @@ const textStyles: Record<string, TextStyle> = {
   paragraphTitleTextWhite,
   paragraphTitleTextWhiteBold,
   paragraphText,
-  paragraphTextGreen,
+  linkText,
   homeTitle,
   tagline,
   contactHeading,

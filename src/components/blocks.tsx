@@ -80,7 +80,7 @@ export function LinkRow({ block }: { block: LinkBlock }): JSX.Element {
       onPointerDown={startRipple}
       onClick={() => void block.onTap()}
     >
-      <span class="link-text paragraphTextGreen">{block.text}</span>
+      <span class="link-text linkText">{block.text}</span>
       <Icon name="arrowRight" class="link-arrow" />
     </button>
   );

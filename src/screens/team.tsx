@@ -33,7 +33,7 @@ function WebRow({ host }: { host: string }): JSX.Element {
       onPointerDown={startRipple}
       onClick={() => void _launchURL(settings.webSite)}
     >
-      <span class="link-text paragraphTextGreen" aria-hidden="true">
+      <span class="link-text linkText" aria-hidden="true">
         {host}
       </span>
       <Icon name="arrowRight" class="link-arrow" />
