@@ -1,0 +1,114 @@
+// The phone's paths of the platform services, against the Capacitor plugins mocked as modules:
+// the share sheet (a dismissal is no error, anything else is), the documents folder and the file
+// writer, the link check, the hardware back button and leaving the app.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const plugins = vi.hoisted(() => ({
+  platform: 'android',
+  share: vi.fn(async (_: { files: string[]; text: string }): Promise<void> => undefined),
+  getUri: vi.fn(async (_: { directory: string; path: string }) => ({ uri: 'file:///data/user/0/org.brisaverde.avantared/files/' })),
+  writeFile: vi.fn(async (_: { path: string; data: string }) => ({ uri: '' })),
+  canOpenUrl: vi.fn(async (_: { url: string }) => ({ value: true })),
+  openUrl: vi.fn(async (_: { url: string }) => ({ completed: true })),
+  backListeners: [] as (() => void)[],
+  exitApp: vi.fn(async () => undefined),
+}));
+
+vi.mock('../../src/platform/native', () => ({ isNative: () => true }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => plugins.platform } }));
+vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
+vi.mock('@capacitor/filesystem', () => ({
+  Directory: { Data: 'DATA', Documents: 'DOCUMENTS' },
+  Filesystem: { getUri: plugins.getUri, writeFile: plugins.writeFile },
+}));
+vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: plugins.canOpenUrl, openUrl: plugins.openUrl } }));
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: vi.fn(async (event: string, listener: () => void) => {
+      if (event === 'backButton') plugins.backListeners.push(listener);
+      return { remove: async () => undefined };
+    }),
+    exitApp: plugins.exitApp,
+  },
+}));
+
+const { shareSheet } = await import('../../src/platform/share_sheet');
+const { documentsFolder, fileWriter } = await import('../../src/platform/documents');
+const { links, openIfPossible } = await import('../../src/platform/links');
+const { createBackButton } = await import('../../src/platform/back_button');
+
+const flush = () => new Promise((done) => setTimeout(done, 0));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  plugins.platform = 'android';
+  plugins.backListeners.length = 0;
+});
+
+describe('share sheet on the phone', () => {
+  it('hands the plugin the files and the text', async () => {
+    await shareSheet.share(['file:///files/decreto_33.pdf'], 'Decreto 33.pdf');
+    expect(plugins.share).toHaveBeenCalledWith({ files: ['file:///files/decreto_33.pdf'], text: 'Decreto 33.pdf' });
+  });
+
+  it.each([
+    ['a dismissed sheet is no error', new Error('Share canceled'), undefined],
+    ['a share already under way is reported', new Error('Can\'t share while sharing is in progress'), 'in progress'],
+    ['any other failure is reported', new Error('No Activity found'), 'No Activity'],
+  ])('%s', async (_, failure, reported) => {
+    plugins.share.mockRejectedValueOnce(failure);
+    const result = shareSheet.share(['file:///files/a.pdf'], 'a.pdf');
+    if (reported === undefined) await expect(result).resolves.toBeUndefined();
+    else await expect(result).rejects.toThrow(reported);
+  });
+});
+
+describe('documents folder on the phone', () => {
+  it.each([
+    ['android', 'DATA'],
+    ['ios', 'DOCUMENTS'],
+  ])('on %s is the app folder the file provider or the Files app shares', async (platform, directory) => {
+    plugins.platform = platform;
+    expect(await documentsFolder.path()).toBe('file:///data/user/0/org.brisaverde.avantared/files');
+    expect(plugins.getUri).toHaveBeenCalledWith({ directory, path: '' });
+  });
+
+  it('writes the whole file, its bytes in base64', async () => {
+    await fileWriter.writeAll('file:///files/a.pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    expect(plugins.writeFile).toHaveBeenCalledWith({ path: 'file:///files/a.pdf', data: 'JVBERg==' });
+  });
+});
+
+describe('links on the phone', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('asks the launcher first, and opens only on a yes (%s)', async (answer, opened) => {
+    plugins.canOpenUrl.mockResolvedValueOnce({ value: answer });
+    await openIfPossible(links, 'https://tarvix-soluciones.example/');
+    expect(plugins.canOpenUrl).toHaveBeenCalledWith({ url: 'https://tarvix-soluciones.example/' });
+    expect(plugins.openUrl).toHaveBeenCalledTimes(opened);
+  });
+
+  it('never asks the launcher about an address it may not open', async () => {
+    expect(await links.canOpen('intent://scan#Intent;end')).toBe(false);
+    expect(plugins.canOpenUrl).not.toHaveBeenCalled();
+  });
+});
+
+describe('back button on the phone', () => {
+  it("turns the hardware button into presses and leaves through the plugin; the history is not the browser's", async () => {
+    const pushState = vi.spyOn(history, 'pushState');
+    const button = createBackButton();
+    const onBack = vi.fn();
+    button.listen(onBack);
+    button.setDepth(3);
+    await flush();
+    for (const listener of plugins.backListeners) listener();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    button.exit();
+    await flush();
+    expect(plugins.exitApp).toHaveBeenCalledTimes(1);
+    expect(pushState).not.toHaveBeenCalled();
+  });
+});
