@@ -24,6 +24,10 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's contents are drawn on its first opening, not at start-up (nor in the page the
+  // build renders), and stay drawn after it.
+  const drawerUsed = useRef(false);
+  if (drawerOpen) drawerUsed.current = true;
   const drawerIsOpen = useRef(false);
 
   // The history (in a browser) follows the stack and the drawer as soon as a handler is done,
@@ -129,11 +133,13 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         <EdgeSwipe onOpen={openDrawer} />
       </main>
       <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
-        <DrawerMenu
-          onChoose={(page) => drawerRule(stack, home, route(page), closeDrawer)}
-          onHome={() => homeRule(stack, home, closeDrawer)}
-          onClose={closeDrawer}
-        />
+        {drawerUsed.current && (
+          <DrawerMenu
+            onChoose={(page) => drawerRule(stack, home, route(page), closeDrawer)}
+            onHome={() => homeRule(stack, home, closeDrawer)}
+            onClose={closeDrawer}
+          />
+        )}
       </Drawer>
     </div>
   );
