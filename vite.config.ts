@@ -77,6 +77,36 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * Names, in a meta tag of the page, the code of every screen loaded on first use and of every
+ * article's texts, with what each imports: the app fetches and compiles them ahead when idle
+ * (module preload) without running them, so a first tap neither waits for the network nor pays for
+ * code it did not ask for.
+ */
+function prefetchList(): Plugin {
+  return {
+    name: 'avantared-prefetch-list',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const bundle = context.bundle ?? {};
+        const files = new Set<string>();
+        const add = (file: string): void => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || files.has(file) || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && chunk.isDynamicEntry && /\/src\/(screens|corpus\/articles)\//.test(chunk.facadeModuleId ?? '')) add(chunk.fileName);
+        }
+        return [{ tag: 'meta', attrs: { name: 'avantared-prefetch', content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 /** Asks for the text face with the page itself, so the start screen's text is drawn in it at once. */
 function preloadFont(): Plugin {
   return {
@@ -125,6 +155,7 @@ export default defineConfig(({ mode }) => {
       securityPolicy(),
       themeColor(),
       preloadFont(),
+      prefetchList(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',

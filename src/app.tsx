@@ -3,15 +3,15 @@ import type { JSX } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
 import { MainBodyApp } from './frame/frame';
 import type { BackButton } from './platform/back_button';
-import { createScreens, preloadScreens } from './routes';
+import { createScreens, prefetchScreens } from './routes';
 import { HomePage } from './screens/home';
 
 export function StartupApplication({ backButton }: { backButton?: BackButton }): JSX.Element {
   const screens = useMemo(() => createScreens(HomePage), []);
   useEffect(() => {
-    // Fetch the other screens once the app is idle, so the first tap on them is instant.
+    // Fetch the other screens' code once the app is idle, so the first tap on them is instant.
     const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
-    idle(() => preloadScreens(screens));
+    idle(() => prefetchScreens(screens));
   }, [screens]);
   return <MainBodyApp screens={screens} backButton={backButton} />;
 }

@@ -48,7 +48,28 @@ export function routeFactory(screens: Screens): RouteFactory {
   };
 }
 
-/** Loads every lazy screen ahead of its first use. */
+/** Runs every lazy screen's code ahead of its first use (the drawer's first opening asks for it). */
 export function preloadScreens(screens: Screens): void {
   for (const screen of screens.values()) void (screen as Partial<LazyScreen>).preload?.();
+}
+
+/**
+ * Fetches and compiles, without running, the code of every screen and article the build lists in
+ * the page, so that opening one later needs no network; where the page lists nothing (the
+ * development server), runs the screens' code instead.
+ */
+export function prefetchScreens(screens: Screens): void {
+  const listed = document.querySelector('meta[name="avantared-prefetch"]')?.getAttribute('content')?.split(' ').filter(Boolean);
+  if (!listed?.length) {
+    preloadScreens(screens);
+    return;
+  }
+  // The list names files under the app's folder; this module's own file is in its assets folder.
+  const root = new URL('../', import.meta.url);
+  for (const file of listed) {
+    const link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = new URL(file, root).href;
+    document.head.append(link);
+  }
 }

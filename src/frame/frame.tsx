@@ -11,7 +11,7 @@ import { backRule, drawerRule, homeRule } from '../navigation/rules';
 import { NavigationStack, NavigatorContext } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
-import { Page, route, routeFactory, type Screens } from '../routes';
+import { Page, preloadScreens, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
 import { DrawerMenu } from './drawer_menu';
 
@@ -28,6 +28,15 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   // build renders), and stay drawn after it.
   const drawerUsed = useRef(false);
   if (drawerOpen) drawerUsed.current = true;
+  // A first opening of the drawer says a screen is about to be chosen: run the screens' code
+  // (already fetched) once the drawer has slid in.
+  const screensWarm = useRef(false);
+  useEffect(() => {
+    if (!drawerOpen || screensWarm.current) return;
+    screensWarm.current = true;
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
+    idle(() => preloadScreens(screens), { timeout: 1000 });
+  }, [drawerOpen, screens]);
   const drawerIsOpen = useRef(false);
 
   // The history (in a browser) follows the stack and the drawer as soon as a handler is done,
