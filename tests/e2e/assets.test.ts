@@ -30,6 +30,14 @@ describe('packaged assets', () => {
     }
   });
 
+  it('the home logo, as the prerendered page draws it, has loaded from the app\'s own folder', async () => {
+    const { page, context } = await app.open();
+    const logo = page.locator('.home-logo-image');
+    await logo.evaluate((img) => (img as HTMLImageElement).decode().catch(() => undefined));
+    expect(await logo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await context.close();
+  });
+
   it.each(cases)('%s is in the build and decodes', async (key) => {
     const { page, context } = await app.open();
     const result = await page.evaluate(async (key) => {
