@@ -51,7 +51,7 @@ export function routeFactory(screens: Screens): RouteFactory {
   };
 }
 
-/** Loads every lazy screen ahead of its first use. */
+/** Loads every lazy screen ahead of its first use; one that fails is loaded again when opened. */
 export function preloadScreens(screens: Screens): void {
-  for (const screen of screens.values()) void (screen as Partial<LazyScreen>).preload?.();
+  for (const screen of screens.values()) void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
 }
