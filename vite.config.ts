@@ -1,9 +1,12 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import ts from 'typescript';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
 import { checkSettings, type Settings } from './src/settings_check.ts';
 
@@ -116,7 +119,31 @@ function securityPolicy(): Plugin {
   };
 }
 
+/**
+ * Gives every precached file its SHA-256 digest ("integrity"): the browser checks it on every
+ * download into the cache, and the worker checks a cached entry against it before using it.
+ */
+function precacheDigests(): { plugin: Plugin; transform: ManifestTransform } {
+  let outDir = 'dist';
+  return {
+    plugin: {
+      name: 'avantared-precache-digests',
+      apply: 'build',
+      configResolved(config) {
+        outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      },
+    },
+    transform: (entries) => ({
+      manifest: entries.map((entry) => ({
+        ...entry,
+        integrity: `sha256-${createHash('sha256').update(readFileSync(join(outDir, entry.url))).digest('base64')}`,
+      })),
+    }),
+  };
+}
+
 export default defineConfig(({ mode }) => {
+  const digests = precacheDigests();
   // A malformed address or contact detail stops the build here, naming the setting.
   const define = settingsDefine(checkSettings(loadEnv(mode, process.cwd(), 'VITE_')));
   return {
@@ -130,6 +157,7 @@ export default defineConfig(({ mode }) => {
       prerender(define),
       securityPolicy(),
       preloadFont(),
+      digests.plugin,
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -161,6 +189,7 @@ export default defineConfig(({ mode }) => {
           // (the documents, images and videos keep their names) is revised by its content, so a
           // changed one reaches users with the next version.
           dontCacheBustURLsMatching: hashedName,
+          manifestTransforms: [digests.transform],
         },
       }),
     ],
