@@ -259,9 +259,9 @@ describe('a video screen whose video does not answer', () => {
       const { useVideoScreenState, videoLoadTimeoutMs } = await import('../../src/video_panel');
       const { media, player } = setup();
       const { result } = renderHook(() => useVideoScreenState('assets/videos/decreto_33.webm', () => player));
-      await act(() => vi.advanceTimersByTimeAsync(videoLoadTimeoutMs - 100));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(videoLoadTimeoutMs - 100)));
       expect(result.current.prepared).toBe(false);
-      await act(() => vi.advanceTimersByTimeAsync(100));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
       expect(result.current.prepared).toBe(true);
       act(() => result.current.toggle());
       expect(media.play).not.toHaveBeenCalled();
