@@ -104,19 +104,30 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Android's export folder inside the app's files folder: the only one its file provider shares. */
+export const androidExportFolder = 'exports';
+
 async function nativeDirectory() {
   const [{ Capacitor }, { Directory, Filesystem }] = await Promise.all([
     import('@capacitor/core'),
     import('@capacitor/filesystem'),
   ]);
-  // Android's Directory.Data is the app's files folder, which its file provider shares.
-  return { Filesystem, directory: Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Data };
+  // iOS: the app's Documents folder, which the Files app shows. Android: a folder of its own in
+  // the app's files folder, which the file provider shares and nothing else.
+  const ios = Capacitor.getPlatform() === 'ios';
+  return { Filesystem, directory: ios ? Directory.Documents : Directory.Data, folder: ios ? '' : androidExportFolder };
 }
 
 const nativeFolder: DocumentsFolder = {
   async path() {
-    const { Filesystem, directory } = await nativeDirectory();
-    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    const { Filesystem, directory, folder } = await nativeDirectory();
+    if (folder) {
+      // Made on first use; the plugin refuses to make a folder that is already there.
+      await Filesystem.mkdir({ directory, path: folder, recursive: true }).catch(async (error: unknown) => {
+        await Filesystem.stat({ directory, path: folder }).catch(() => Promise.reject(error));
+      });
+    }
+    const { uri } = await Filesystem.getUri({ directory, path: folder });
     return uri.replace(/\/+$/, '');
   },
 };
