@@ -4,7 +4,7 @@
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashedName } from '../../vite.config';
+import { hashedName, securityHeaders } from '../../vite.config';
 import { buildInto, precacheManifest } from './build';
 
 const secret = 'tok-3f9c1e7a52b84d06';
@@ -33,5 +33,14 @@ describe('a build', () => {
     expect(manifest.map((entry) => entry.url)).toEqual(expect.arrayContaining(['index.html', 'assets/docs/decreto_33.pdf', 'assets/videos/novaris.webm', 'assets/images/logo.png']));
     const unrevised = manifest.filter((entry) => entry.revision === null && !hashedName.test(entry.url));
     expect(unrevised).toEqual([]);
+  });
+
+  it('writes a _headers file that forbids framing and repeats the page policy', () => {
+    const file = readFileSync(join(out, '_headers'), 'utf8');
+    expect(file.split('\n')[0]).toBe('/*');
+    for (const [name, value] of Object.entries(securityHeaders)) expect(file).toContain(`  ${name}: ${value}\n`);
+    expect(securityHeaders['Content-Security-Policy']).toContain("frame-ancestors 'none'");
+    const meta = /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(readFileSync(join(out, 'index.html'), 'utf8'))?.[1].replaceAll('&#39;', "'");
+    expect(securityHeaders['Content-Security-Policy']).toBe(`${meta}; frame-ancestors 'none'`);
   });
 });
