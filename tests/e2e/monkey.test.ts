@@ -58,12 +58,19 @@ interface Recorded {
 // Runs in the page before the app: no real share sheet, download or tab.
 function stubOutside(): void {
   const recorded: Recorded = { shares: [], opened: [] };
+  let sheetOpen = false;
   Object.assign(window, { monkeyRecorded: recorded });
   Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
   Object.defineProperty(Navigator.prototype, 'share', {
     configurable: true,
+    // Like Chromium's sheet: open for a moment, and refusing a second share while it is open, so
+    // taps that share again under an open sheet surface as page errors.
     value: async (data: ShareData) => {
+      if (sheetOpen) throw new DOMException('An earlier share has not yet completed.', 'InvalidStateError');
+      sheetOpen = true;
       recorded.shares.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
+      await new Promise((done) => setTimeout(done, 400));
+      sheetOpen = false;
     },
   });
   window.open = (url?: string | URL) => {
