@@ -149,7 +149,7 @@ interface Run {
 }
 
 async function start(): Promise<Run> {
-  const context = await phoneContext(app.browser);
+  const context = await phoneContext(app.browser, { workers: true });
   await context.addInitScript(stubOutside);
   const page = await context.newPage();
   // Anything that still opens a tab is closed at once, so the app's tab stays in front.

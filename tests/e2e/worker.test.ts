@@ -30,7 +30,7 @@ async function start(override?: Override) {
   cpSync(dist, folder, { recursive: true });
   let fault: Override | undefined = override;
   const served = await serve(folder, 0, (path) => fault?.(path));
-  const context = await phoneContext(browser);
+  const context = await phoneContext(browser, { workers: true });
   const page = await context.newPage();
   const errors = collectErrors(page);
   cleanup.push(async () => {
