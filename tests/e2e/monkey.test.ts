@@ -10,8 +10,11 @@ import { collectErrors, phoneContext } from './browser';
 
 const SEEDS = [1, 29, 33] as const;
 const ACTIONS = 1000;
-/** Each seed runs in a tab of its own, side by side. */
-const RUN_TIMEOUT = 170_000;
+/**
+ * Each seed runs in a tab of its own, side by side. A seed takes about 135 s alone; the whole
+ * suite running beside it (four test files at a time) slows it past 170 s.
+ */
+const RUN_TIMEOUT = 260_000;
 
 /**
  * Errors the app leaves to the platform on purpose (a failed share or link). With the stubs

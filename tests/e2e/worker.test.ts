@@ -31,6 +31,24 @@ async function start(override?: Override) {
   let fault: Override | undefined = override;
   const served = await serve(folder, 0, (path) => fault?.(path));
   const context = await phoneContext(browser, { workers: true });
+  // Follows the app's registration from the start: how its first install ends.
+  await context.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args: Parameters<typeof register>) {
+      const registered = register.apply(this, args);
+      const outcome = registered.then((registration) => {
+        const worker = registration.installing ?? registration.waiting ?? registration.active;
+        if (!worker) return 'none';
+        return new Promise<string>((done) => {
+          const check = () => (worker.state === 'activated' || worker.state === 'redundant') && done(worker.state);
+          worker.addEventListener('statechange', check);
+          check();
+        });
+      });
+      Object.assign(window, { installOutcome: outcome });
+      return registered;
+    };
+  });
   const page = await context.newPage();
   const errors = collectErrors(page);
   cleanup.push(async () => {
@@ -123,20 +141,8 @@ describe('the offline worker', () => {
     ['half an image', 'assets/images/logo.png', 'image/png', () => half('assets/images/logo.png')],
   ])('never caches %s answered while it installs', async (_, path, type, body) => {
     const { page } = await start((p) => (p === `/${path}` ? { type, body: body() } : undefined));
-    const state = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration() ?? (await new Promise<ServiceWorkerRegistration>((done) => {
-        const poll = () => void navigator.serviceWorker.getRegistration().then((r) => (r ? done(r) : setTimeout(poll, 50)));
-        poll();
-      }));
-      const worker = registration.installing ?? registration.waiting ?? registration.active;
-      if (!worker) return 'none';
-      await new Promise<void>((done) => {
-        const check = () => (worker.state === 'activated' || worker.state === 'redundant') && done();
-        worker.addEventListener('statechange', check);
-        check();
-      });
-      return worker.state;
-    });
+    await page.waitForFunction(() => 'installOutcome' in window);
+    const state = await page.evaluate(() => (window as unknown as { installOutcome: Promise<string> }).installOutcome);
     expect(state).toBe('redundant');
     const cached = await page.evaluate(async (p) => {
       const response = await caches.match(p, { ignoreSearch: true });
