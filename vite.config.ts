@@ -1,11 +1,14 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import ts from 'typescript';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
-import { checkSettings } from './src/settings_check.ts';
+import { checkSettings, type Settings } from './src/settings_check.ts';
 
 const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
 
@@ -28,8 +31,15 @@ export function theme(): Plugin {
   };
 }
 
+/**
+ * The checked settings as the app's code sees them: one constant of named values. Nothing else of
+ * the build's environment is handed in (see envPrefix below), so a deploy token or any other
+ * variable of the build machine never reaches the bundle.
+ */
+export const settingsDefine = (settings: Settings): Record<string, string> => ({ __APP_SETTINGS__: JSON.stringify(settings) });
+
 /** Renders the start screen into index.html, so the first paint needs no script. */
-function prerender(): Plugin {
+function prerender(define: Record<string, string>): Plugin {
   let base = './';
   return {
     name: 'avantared-prerender',
@@ -44,7 +54,7 @@ function prerender(): Plugin {
           configFile: false,
           // The dev server makes a relative base absolute; the markup must carry the build's own
           // relative addresses, so they work under any folder and match when the app hydrates.
-          define: { 'import.meta.env.BASE_URL': JSON.stringify(base) },
+          define: { ...define, 'import.meta.env.BASE_URL': JSON.stringify(base) },
           plugins: [preact(), theme()],
           server: { middlewareMode: true, hmr: false, ws: false },
           appType: 'custom',
@@ -60,6 +70,9 @@ function prerender(): Plugin {
     },
   };
 }
+
+/** A file name the build gave a content hash ("index-CC4ZsRlZ.js"). */
+export const hashedName = /-[A-Za-z0-9_-]{8}\.(?:js|css|woff2)$/;
 
 /** Scripts, styles, fonts, images and media from the app's own origin only; no inline script. */
 const contentSecurityPolicy = [
@@ -107,6 +120,31 @@ function prefetchList(): Plugin {
   };
 }
 
+/**
+ * The headers a host should send with every answer: the policy again (as a header it can also
+ * forbid framing, which the meta tag cannot), and the usual hardening headers.
+ */
+export const securityHeaders: Record<string, string> = {
+  'Content-Security-Policy': `${contentSecurityPolicy}; frame-ancestors 'none'`,
+  'X-Content-Type-Options': 'nosniff',
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy': 'camera=(), microphone=(), geolocation=(), payment=(), usb=()',
+  'Cross-Origin-Opener-Policy': 'same-origin',
+};
+
+/** Writes _headers (the format static hosts such as Netlify and Cloudflare Pages read) into the build. */
+function headersFile(): Plugin {
+  return {
+    name: 'avantared-headers-file',
+    apply: 'build',
+    generateBundle() {
+      const lines = Object.entries(securityHeaders).map(([name, value]) => `  ${name}: ${value}`);
+      this.emitFile({ type: 'asset', fileName: '_headers', source: ['/*', ...lines, ''].join('\n') });
+    },
+  };
+}
+
 /** Asks for the text face with the page itself, so the start screen's text is drawn in it at once. */
 function preloadFont(): Plugin {
   return {
@@ -144,18 +182,48 @@ function securityPolicy(): Plugin {
   };
 }
 
-export default defineConfig(({ mode }) => {
-  // A malformed address or contact detail stops the build here, naming the setting.
-  checkSettings(loadEnv(mode, process.cwd(), 'VITE_'));
+/**
+ * Gives every precached file its SHA-256 digest ("integrity"): the browser checks it on every
+ * download into the cache, and the worker checks a cached entry against it before using it.
+ */
+function precacheDigests(): { plugin: Plugin; transform: ManifestTransform } {
+  let outDir = 'dist';
   return {
+    plugin: {
+      name: 'avantared-precache-digests',
+      apply: 'build',
+      configResolved(config) {
+        outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+      },
+    },
+    transform: (entries) => ({
+      manifest: entries.map((entry) => ({
+        ...entry,
+        integrity: `sha256-${createHash('sha256').update(readFileSync(join(outDir, entry.url))).digest('base64')}`,
+      })),
+    }),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const digests = precacheDigests();
+  // A malformed address or contact detail stops the build here, naming the setting.
+  const define = settingsDefine(checkSettings(loadEnv(mode, process.cwd(), 'VITE_')));
+  return {
+    define,
+    // The settings come in through `define` alone: no environment variable is exposed as
+    // import.meta.env.* (a prefix no variable carries).
+    envPrefix: 'AVANTARED_NEVER_EXPOSED_',
     plugins: [
       preact(),
       theme(),
-      prerender(),
+      prerender(define),
       securityPolicy(),
       themeColor(),
       preloadFont(),
       prefetchList(),
+      digests.plugin,
+      headersFile(),
       VitePWA({
         strategies: 'injectManifest',
         srcDir: 'src',
@@ -186,6 +254,11 @@ export default defineConfig(({ mode }) => {
           // The H.264 copies of the videos serve only players without WebM; they are not cached ahead.
           globPatterns: ['**/*.{js,css,html,woff2,png,jpg,svg,pdf,webm,webmanifest}'],
           maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+          // Only the build's own hashed file names may go without a revision; every other file
+          // (the documents, images and videos keep their names) is revised by its content, so a
+          // changed one reaches users with the next version.
+          dontCacheBustURLsMatching: hashedName,
+          manifestTransforms: [digests.transform],
         },
       }),
     ],

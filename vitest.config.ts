@@ -1,9 +1,11 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
-import { theme } from './vite.config.ts';
+import { checkSettings } from './src/settings_check.ts';
+import { settingsDefine, theme } from './vite.config.ts';
 
 export default defineConfig({
   plugins: [preact(), theme()],
+  define: settingsDefine(checkSettings({})),
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.{ts,tsx}'],

@@ -48,9 +48,9 @@ export function routeFactory(screens: Screens): RouteFactory {
   };
 }
 
-/** Runs every lazy screen's code ahead of its first use (the drawer's first opening asks for it). */
+/** Runs every lazy screen's code ahead of its first use (the drawer's first opening asks for it); one that fails is loaded again when opened. */
 export function preloadScreens(screens: Screens): void {
-  for (const screen of screens.values()) void (screen as Partial<LazyScreen>).preload?.();
+  for (const screen of screens.values()) void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
 }
 
 /**
@@ -65,7 +65,8 @@ export function prefetchScreens(screens: Screens): void {
     return;
   }
   // The list names files under the app's folder; this module's own file is in its assets folder.
-  const root = new URL('../', import.meta.url);
+  const here = import.meta.url;
+  const root = new URL('../', here);
   for (const file of listed) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';

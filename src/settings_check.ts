@@ -54,40 +54,81 @@ export class SettingError extends Error {
 
 const hostPattern = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/i;
 
+/** The longest value any setting may have; a real address or contact detail is far shorter. */
+export const maxSettingLength = 2000;
+
+const fail = (name: SettingName, problem: string): never => {
+  throw new SettingError(`${name} (${settingVariables[name]}) ${problem}`);
+};
+
+/**
+ * A host name as the app may show or open it: plain ASCII letters, digits and hyphens (no
+ * look-alike letters, spelled out or in their "xn--" form) and never an IP address.
+ */
+function checkHost(name: SettingName, host: string, what: string): void {
+  const labels = host.toLowerCase().split('.');
+  if (/^\[|^[0-9.]+$/.test(host) || /^[0-9]+$/.test(labels[labels.length - 1])) fail(name, `must not be an IP address: "${host}"`);
+  if (!hostPattern.test(host)) fail(name, `${what}: "${host}"`);
+  if (labels.some((label) => label.startsWith('xn--'))) fail(name, `must be a plain ASCII host name, not an encoded one: "${host}"`);
+}
+
 function httpsHost(name: SettingName, value: string): string {
+  // Backslashes are read as slashes by the address parser, so "https://evil.example\@host/" is a
+  // page on evil.example; nothing here needs one.
+  if (value.includes('\\')) fail(name, `must not contain a backslash: "${value}"`);
   let url: URL;
   try {
     url = new URL(value);
   } catch {
-    throw new SettingError(`${name} (${settingVariables[name]}) is not a web address: "${value}"`);
+    return fail(name, `is not a web address: "${value}"`);
   }
-  if (url.protocol !== 'https:') throw new SettingError(`${name} (${settingVariables[name]}) must be an https address: "${value}"`);
-  if (url.username || url.password) throw new SettingError(`${name} (${settingVariables[name]}) must not carry credentials`);
+  if (url.protocol !== 'https:') fail(name, `must be an https address: "${value}"`);
+  const authority = /^https:\/\/([^/?#]*)/i.exec(value)?.[1] ?? '';
+  if (url.username || url.password || authority.includes('@')) fail(name, 'must not carry credentials');
+  checkHost(name, url.hostname, 'must be on a plain host name');
   return url.hostname;
 }
+
+/** Control, format (bidi marks, zero-width characters) and line or paragraph separators. */
+const invisible = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/u;
+
+/** The leading word of a host name (after a "www."): the name of whoever owns it. */
+const ownerOf = (host: string): string => host.toLowerCase().replace(/^www\./, '').split(/[.-]/)[0];
 
 /** Merges overrides into the defaults and checks every value; throws a SettingError naming the setting. */
 export function checkSettings(overrides: Partial<Record<string, string | undefined>> = {}): Settings {
   const merged = { ...defaultSettings } as Record<SettingName, string>;
   for (const name of Object.keys(settingVariables) as SettingName[]) {
     const value = overrides[settingVariables[name]];
-    if (value !== undefined) merged[name] = value.trim();
+    if (value === undefined) continue;
+    if (value.length > maxSettingLength) fail(name, `is longer than ${maxSettingLength} characters`);
+    // Checked before trimming: a line break or an invisible character has no place in any setting.
+    const hidden = invisible.exec(value);
+    if (hidden) fail(name, `contains an invisible or control character (U+${hidden[0].codePointAt(0)?.toString(16).toUpperCase().padStart(4, '0')})`);
+    merged[name] = value.trim();
   }
   for (const name of Object.keys(merged) as SettingName[]) {
-    if (!merged[name]) throw new SettingError(`${name} (${settingVariables[name]}) is empty`);
+    if (!merged[name]) fail(name, 'is empty');
+    // Whatever is shown or opened is plain ASCII, so no letter can pass for another.
+    if (!/^[\x20-\x7e]+$/.test(merged[name])) fail(name, `must be plain ASCII (no look-alike letters): "${merged[name]}"`);
   }
   for (const name of ['profileLink', 'webSite', 'facebook', 'linkedin', 'instagram', 'twitterHashtag'] as const) {
     httpsHost(name, merged[name]);
   }
-  for (const name of ['firstHost', 'secondHost'] as const) {
-    if (!hostPattern.test(merged[name])) throw new SettingError(`${name} (${settingVariables[name]}) must be a bare host name: "${merged[name]}"`);
+  for (const name of ['firstHost', 'secondHost'] as const) checkHost(name, merged[name], 'must be a bare host name');
+  const siteHost = httpsHost('webSite', merged.webSite);
+  if (siteHost !== merged.secondHost.toLowerCase()) {
+    fail('webSite', `must be on the second host name "${merged.secondHost}": "${merged.webSite}"`);
   }
-  if (httpsHost('webSite', merged.webSite) !== merged.secondHost.toLowerCase()) {
-    throw new SettingError(`webSite (${settingVariables.webSite}) must be on the second host name "${merged.secondHost}": "${merged.webSite}"`);
+  // Both web rows open the web site, so the first row's host must name the same owner.
+  const owner = ownerOf(siteHost);
+  if (!siteHost.split(/[.-]/).includes(ownerOf(merged.firstHost))) {
+    fail('firstHost', `must name the same owner ("${owner}") as the web site it opens, ${siteHost}: "${merged.firstHost}"`);
   }
-  if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged.mobile)) throw new SettingError(`mobile (${settingVariables.mobile}) is not a phone number: "${merged.mobile}"`);
+  if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged.mobile)) fail('mobile', `is not a phone number: "${merged.mobile}"`);
   // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed.
   const [local, domain, ...rest] = merged.salesEmail.split('@');
-  if (rest.length || !local || !/^[^\s:<>,;"()]+$/.test(local) || !domain || !hostPattern.test(domain)) throw new SettingError(`salesEmail (${settingVariables.salesEmail}) is not an e-mail address: "${merged.salesEmail}"`);
+  if (rest.length || !local || !/^[^\s:<>,;"()\\]+$/.test(local) || !domain || !hostPattern.test(domain)) fail('salesEmail', `is not an e-mail address: "${merged.salesEmail}"`);
+  checkHost('salesEmail', domain, 'is not an e-mail address');
   return merged;
 }

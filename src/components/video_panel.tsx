@@ -17,6 +17,9 @@ export interface VideoScreenState {
   toggle(): void;
 }
 
+/** How long the loading indicator waits for a video before the panel shows it as failed. */
+export const videoLoadTimeoutMs = 15_000;
+
 /**
  * The state a video screen keeps for as long as its route is on the stack: one player, prepared
  * once when the screen opens (every later build reads the same preparation) and released when
@@ -38,10 +41,14 @@ export function useVideoScreenState(
       if (live) setPrepared(true);
     };
     player.prepare().then(finish, finish);
+    // A request that never answers is shown as failed after a while; a later answer still loads
+    // the video into the square (and starts it if play was pressed meanwhile).
+    const waited = setTimeout(finish, videoLoadTimeoutMs);
     void player.setLooping(true);
     void player.setVolume(1);
     return () => {
       live = false;
+      clearTimeout(waited);
       void player.release();
     };
   }, [player]);

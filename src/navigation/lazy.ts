@@ -1,28 +1,59 @@
 // Screens other than home are loaded when first needed (or ahead of time when the app is idle),
-// so opening the app pays only for the home screen.
+// so opening the app pays only for the home screen. A load that fails (a network blip) is not
+// kept: the next use tries again, and a screen whose code cannot load says so with a retry button
+// instead of staying empty.
 import { h, type ComponentType, type FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
 export type LazyScreen = FunctionComponent & {
-  /** Starts loading the screen's code; the same pending load serves every caller. */
+  /** Starts loading the screen's code; the same pending load serves every caller until it fails. */
   preload(): Promise<ComponentType>;
 };
+
+export const loadFailedText = 'No se pudo abrir esta pantalla. Compruebe la conexión e inténtelo de nuevo.';
+export const retryText = 'Reintentar';
+
+type State = { view: ComponentType } | 'loading' | 'failed';
 
 export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const preload = (): Promise<ComponentType> =>
-    (pending ??= load().then((view) => {
-      loaded = view;
-      return view;
-    }));
+    (pending ??= load().then(
+      (view) => {
+        loaded = view;
+        return view;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
 
   function Lazy() {
-    const [view, setView] = useState<ComponentType | null>(() => loaded);
+    const [state, setState] = useState<State>(() => (loaded ? { view: loaded } : 'loading'));
+    const attempt = () => {
+      setState('loading');
+      preload().then(
+        (view) => setState({ view }),
+        () => setState('failed'),
+      );
+    };
     useEffect(() => {
-      if (!view) void preload().then((v) => setView(() => v));
-    }, [view]);
-    return view ? h(view, null) : null;
+      if (state === 'loading') attempt();
+      // Once, when the page is first drawn; a retry is the button's.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    if (state === 'loading') return null;
+    if (state === 'failed') {
+      return h(
+        'div',
+        { class: 'load-failed', role: 'alert' },
+        h('p', { class: 'load-failed-text paragraphText' }, loadFailedText),
+        h('button', { type: 'button', class: 'outlined-button load-failed-retry', onClick: attempt }, retryText),
+      );
+    }
+    return h(state.view, null);
   }
   return Object.assign(Lazy, { preload });
 }

@@ -1,6 +1,7 @@
 // Packaged assets, the app's documents folder and writing files into it. On the phone the folder
 // is the app's private storage (the public Documents folder is off limits on Android 11+); in a
 // browser it is the origin's private file system.
+import { announcedLength, assetKindOf, isWholeAsset } from './asset_check';
 import { assetUrl } from './asset_url';
 import { isNative } from './native';
 
@@ -17,6 +18,11 @@ export interface DocumentsFolder {
   path(): Promise<string>;
 }
 
+/** This browser has no private file system, or cannot write files in it (Safari before 26). */
+export class FilesUnavailable extends Error {
+  override name = 'FilesUnavailable';
+}
+
 export interface FileWriter {
   /** Writes exactly `bytes` to `path`, creating the file or truncating the one already there. */
   writeAll(path: string, bytes: Bytes): Promise<void>;
@@ -31,7 +37,10 @@ export const fetchAssets = (fetcher: typeof fetch = (input, init) => fetch(input
     // that must not be shared as the document.
     const type = response.headers.get('content-type') ?? '';
     if (type.startsWith('text/html') && !key.endsWith('.html')) throw new Error(`No se encontró ${key}`);
-    return new Uint8Array(await response.arrayBuffer());
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    // Half a file or junk under the right label is no document either.
+    if (!isWholeAsset(assetKindOf(key), bytes, announcedLength(response.headers))) throw new Error(`${key} llegó incompleto o dañado`);
+    return bytes;
   },
 });
 
@@ -59,8 +68,14 @@ export async function readPrivateFile(path: string): Promise<File> {
 // The root of the origin's private file system: paths in it read "/decreto_33.pdf".
 const webFolder: DocumentsFolder = {
   async path() {
-    if (!navigator.storage?.getDirectory) throw new Error('Este navegador no ofrece una carpeta de documentos');
-    await navigator.storage.getDirectory();
+    const writable = typeof FileSystemFileHandle !== 'undefined' && 'createWritable' in FileSystemFileHandle.prototype;
+    if (!navigator.storage?.getDirectory || !writable) throw new FilesUnavailable('Este navegador no ofrece una carpeta de documentos');
+    try {
+      await navigator.storage.getDirectory();
+    } catch (error) {
+      // A private window may refuse the private file system.
+      throw new FilesUnavailable(error instanceof Error ? error.message : String(error));
+    }
     return '';
   },
 };
@@ -89,19 +104,30 @@ export function base64Of(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+/** Android's export folder inside the app's files folder: the only one its file provider shares. */
+export const androidExportFolder = 'exports';
+
 async function nativeDirectory() {
   const [{ Capacitor }, { Directory, Filesystem }] = await Promise.all([
     import('@capacitor/core'),
     import('@capacitor/filesystem'),
   ]);
-  // Android's Directory.Data is the app's files folder, which its file provider shares.
-  return { Filesystem, directory: Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Data };
+  // iOS: the app's Documents folder, which the Files app shows. Android: a folder of its own in
+  // the app's files folder, which the file provider shares and nothing else.
+  const ios = Capacitor.getPlatform() === 'ios';
+  return { Filesystem, directory: ios ? Directory.Documents : Directory.Data, folder: ios ? '' : androidExportFolder };
 }
 
 const nativeFolder: DocumentsFolder = {
   async path() {
-    const { Filesystem, directory } = await nativeDirectory();
-    const { uri } = await Filesystem.getUri({ directory, path: '' });
+    const { Filesystem, directory, folder } = await nativeDirectory();
+    if (folder) {
+      // Made on first use; the plugin refuses to make a folder that is already there.
+      await Filesystem.mkdir({ directory, path: folder, recursive: true }).catch(async (error: unknown) => {
+        await Filesystem.stat({ directory, path: folder }).catch(() => Promise.reject(error));
+      });
+    }
+    const { uri } = await Filesystem.getUri({ directory, path: folder });
     return uri.replace(/\/+$/, '');
   },
 };
@@ -109,9 +135,16 @@ const nativeFolder: DocumentsFolder = {
 const nativeWriter: FileWriter = {
   async writeAll(path, bytes) {
     const { Filesystem } = await import('@capacitor/filesystem');
-    // With no directory given, the path is the file's full file:// address; the plugin replaces
-    // an existing file whole.
-    await Filesystem.writeFile({ path, data: base64Of(bytes) });
+    // With no directory given, the path is the file's full file:// address. Written beside the
+    // earlier copy first and then moved over it, so a full disk leaves the earlier copy whole.
+    const part = `${path}.part`;
+    try {
+      await Filesystem.writeFile({ path: part, data: base64Of(bytes) });
+    } catch (error) {
+      await Filesystem.deleteFile({ path: part }).catch(() => undefined);
+      throw error;
+    }
+    await Filesystem.rename({ from: part, to: path });
   },
 };
 

@@ -1,7 +1,7 @@
 // The share sheet: the system's on the phone, the Web Share API in a browser. Where a browser
 // cannot share files (desktop Chromium, Firefox) the exported copy is downloaded instead.
 // Capacitor's own web share drops files, so the browser path talks to the Web Share API itself.
-import { readPrivateFile } from './documents';
+import { readPrivateFile, type Bytes } from './documents';
 import { isNative } from './native';
 
 export interface ShareSheet {
@@ -10,6 +10,11 @@ export interface ShareSheet {
    * chosen or dismissed the sheet; a dismissal is not an error.
    */
   share(paths: readonly string[], text: string): Promise<void>;
+  /**
+   * Offers a file given by its bytes, for browsers where no copy can be written: as a file to the
+   * sheet where files can be shared, otherwise as a download. Settles as `share` does.
+   */
+  shareBytes(fileName: string, bytes: Bytes, text: string): Promise<void>;
 }
 
 const contentTypes: Record<string, string> = { pdf: 'application/pdf' };
@@ -39,23 +44,29 @@ function download(file: File): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+/** Offers files to the Web Share API where it takes files, otherwise downloads them. */
+async function offer(files: File[], text: string): Promise<void> {
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
+    try {
+      await navigator.share({ files, text });
+      return;
+    } catch (error) {
+      if (isNamed(error, 'AbortError')) return; // the user closed the sheet
+      // The tap's permission ran out while the document was exported: download it instead.
+      if (!isNamed(error, 'NotAllowedError')) throw error;
+    }
+  }
+  files.forEach(download);
+}
+
 export const webShareSheet: ShareSheet = {
   async share(paths, text) {
     const files = await Promise.all(
       paths.map(async (path) => new File([await readPrivateFile(path)], fileNameOf(path), { type: contentTypeOf(path) })),
     );
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
-      try {
-        await navigator.share({ files, text });
-        return;
-      } catch (error) {
-        if (isNamed(error, 'AbortError')) return; // the user closed the sheet
-        // The tap's permission ran out while the document was exported: download it instead.
-        if (!isNamed(error, 'NotAllowedError')) throw error;
-      }
-    }
-    files.forEach(download);
+    await offer(files, text);
   },
+  shareBytes: (fileName, bytes, text) => offer([new File([bytes], fileName, { type: contentTypeOf(fileName) })], text),
 };
 
 export const nativeShareSheet: ShareSheet = {
@@ -69,8 +80,11 @@ export const nativeShareSheet: ShareSheet = {
       throw error;
     }
   },
+  // The phone always has its documents folder, so it never needs to share bytes directly.
+  shareBytes: () => Promise.reject(new Error('El teléfono comparte siempre la copia de su carpeta de documentos')),
 };
 
 export const shareSheet: ShareSheet = {
   share: (paths, text) => (isNative() ? nativeShareSheet : webShareSheet).share(paths, text),
+  shareBytes: (fileName, bytes, text) => (isNative() ? nativeShareSheet : webShareSheet).shareBytes(fileName, bytes, text),
 };

@@ -418,18 +418,18 @@ const cutTexts = (page: Page): Promise<string[]> =>
     return problems;
   });
 
-describe('text at 200 %', () => {
+describe.each([2, 3, 4])('text at %i00 %', (factor) => {
   it.each(screens)('%s: every text grows, none is cut off, nothing scrolls sideways', async (_, reach) => {
     const { page } = await app.open();
     await reach(page);
     const before = await textSizes(page);
-    await page.evaluate(() => {
-      document.documentElement.style.fontSize = '200%';
-    });
+    await page.evaluate((f) => {
+      document.documentElement.style.fontSize = `${f * 100}%`;
+    }, factor);
     await settle(page);
     const after = await textSizes(page);
     expect(Object.keys(before).length).toBeGreaterThan(0);
-    const unchanged = Object.entries(before).filter(([k, b]) => after[k]?.size !== 2 * b.size).map(([k, b]) => `${b.text}: ${b.size} -> ${after[k]?.size}`);
+    const unchanged = Object.entries(before).filter(([k, b]) => after[k]?.size !== factor * b.size).map(([k, b]) => `${b.text}: ${b.size} -> ${after[k]?.size}`);
     expect(unchanged).toEqual([]);
 
     expect(await cutTexts(page)).toEqual([]);
@@ -438,5 +438,16 @@ describe('text at 200 %', () => {
       document: document.documentElement.scrollWidth - innerWidth,
     }));
     expect(widths).toEqual({ pages: [], document: 0 });
+  });
+});
+
+describe('the page zoomed to 400 %', () => {
+  it('keeps the drawer most of the screen wide, its entries whole', async () => {
+    // A 412 px wide phone zoomed to 400 % lays the page out 103 px wide.
+    const { page } = await app.open({ width: 103, height: 229 });
+    await openDrawer(page);
+    const width = await page.$eval('dialog.drawer', (d) => d.getBoundingClientRect().width);
+    expect(width).toBeGreaterThanOrEqual(0.8 * 103);
+    expect(await cutTexts(page)).toEqual([]);
   });
 });

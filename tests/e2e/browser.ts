@@ -12,8 +12,13 @@ export async function launch(): Promise<Browser> {
   });
 }
 
-export async function phoneContext(browser: Browser, options: { width?: number; height?: number; colorScheme?: 'light' | 'dark' } = {}): Promise<BrowserContext> {
+/**
+ * A phone-sized tab. The offline worker is blocked unless `workers` is set: once it controls a
+ * page it answers from its cache, out of reach of the faults a test injects with page.route.
+ */
+export async function phoneContext(browser: Browser, options: { width?: number; height?: number; colorScheme?: 'light' | 'dark'; workers?: boolean } = {}): Promise<BrowserContext> {
   return browser.newContext({
+    serviceWorkers: options.workers ? 'allow' : 'block',
     viewport: { width: options.width ?? phone.width, height: options.height ?? phone.height },
     isMobile: true,
     hasTouch: true,

@@ -11,8 +11,11 @@ import { collectErrors, phoneContext } from './browser';
 
 const SEEDS = [1, 29, 33] as const;
 const ACTIONS = 1000;
-/** Each seed runs in a tab of its own, side by side. */
-const RUN_TIMEOUT = 170_000;
+/**
+ * Each seed runs in a tab of its own, side by side. A seed takes about 135 s alone; the whole
+ * suite running beside it (four test files at a time) slows it past 170 s.
+ */
+const RUN_TIMEOUT = 260_000;
 
 /**
  * Errors the app leaves to the platform on purpose (a failed share or link). With the stubs
@@ -59,12 +62,19 @@ interface Recorded {
 // Runs in the page before the app: no real share sheet, download or tab.
 function stubOutside(): void {
   const recorded: Recorded = { shares: [], opened: [] };
+  let sheetOpen = false;
   Object.assign(window, { monkeyRecorded: recorded });
   Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
   Object.defineProperty(Navigator.prototype, 'share', {
     configurable: true,
+    // Like Chromium's sheet: open for a moment, and refusing a second share while it is open, so
+    // taps that share again under an open sheet surface as page errors.
     value: async (data: ShareData) => {
+      if (sheetOpen) throw new DOMException('An earlier share has not yet completed.', 'InvalidStateError');
+      sheetOpen = true;
       recorded.shares.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) });
+      await new Promise((done) => setTimeout(done, 400));
+      sheetOpen = false;
     },
   });
   window.open = (url?: string | URL) => {
@@ -143,7 +153,7 @@ interface Run {
 }
 
 async function start(): Promise<Run> {
-  const context = await phoneContext(app.browser);
+  const context = await phoneContext(app.browser, { workers: true });
   await context.addInitScript(stubOutside);
   const page = await context.newPage();
   // Anything that still opens a tab is closed at once, so the app's tab stays in front.

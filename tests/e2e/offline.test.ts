@@ -39,7 +39,7 @@ async function installed(page: Page): Promise<void> {
 
 describe('offline web build', () => {
   it('opens every screen, an article, a document and a video with the network off', async () => {
-    const { page, context } = await app.open();
+    const { page, context } = await app.open({ workers: true });
     const { foreign, violations } = await watch(page, context);
     await page.reload();
     await installed(page);

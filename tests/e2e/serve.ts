@@ -28,7 +28,10 @@ export interface Served {
 
 export const defaultFolder = process.env.APP_FOLDER ?? '/avantared/';
 
-export function serve(dir: string, port = 0, folder = defaultFolder): Promise<Served> {
+/** A made-up answer for a path under the app's folder (a fault to inject), or undefined to serve the file. */
+export type Override = (path: string) => { status?: number; type: string; body: Buffer } | undefined;
+
+export function serve(dir: string, port = 0, override?: Override, folder = defaultFolder): Promise<Served> {
   const root = resolve(dir);
   const server: Server = createServer((req, res) => {
     const full = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
@@ -38,8 +41,22 @@ export function serve(dir: string, port = 0, folder = defaultFolder): Promise<Se
       return;
     }
     const path = full.slice(folder.length - 1);
+    const made = override?.(path);
+    if (made) {
+      res.writeHead(made.status ?? 200, { 'content-type': made.type, 'content-length': made.body.length, 'cache-control': 'no-cache' });
+      res.end(made.body);
+      return;
+    }
     let file = normalize(join(root, path));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
+    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+      // Like a host that sends the app's page for every address, but a missing file is a 404.
+      if (/^\/(.*\/)?assets\//.test(path) || /\.(?!html$)[^/.]+$/.test(path)) {
+        res.writeHead(404, { 'content-type': 'text/plain' });
+        res.end('not found');
+        return;
+      }
+      file = join(root, 'index.html');
+    }
     const size = statSync(file).size;
     const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'accept-ranges': 'bytes', 'cache-control': 'no-cache' };
     const range = /bytes=(\d*)-(\d*)/.exec(req.headers.range ?? '');

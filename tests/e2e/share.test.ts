@@ -30,13 +30,21 @@ interface ShareRequest {
 }
 
 /** How the page's Web Share API answers: with file sharing, without it, or with a refusal. */
-type Sheet = 'shares' | 'no-files' | 'AbortError' | 'NotAllowedError';
+type Sheet = 'shares' | 'no-files' | 'AbortError' | 'NotAllowedError' | 'held';
+
+/** What the browser lacks: its private file system, or writable files in it (Safari before 26). */
+type Lacks = 'nothing' | 'private files' | 'writable files';
 
 /** A fresh phone tab whose Web Share API records every request instead of opening a sheet. */
-async function openWith(sheet: Sheet) {
+async function openWith(sheet: Sheet, lacks: Lacks = 'nothing') {
   const context = await phoneContext(app.browser);
-  await context.addInitScript((answer: Sheet) => {
+  await context.addInitScript(({ answer, lacks }: { answer: Sheet; lacks: Lacks }) => {
+    if (lacks === 'private files') Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');
+    if (lacks === 'writable files') Reflect.deleteProperty(FileSystemFileHandle.prototype, 'createWritable');
     const requests: unknown[] = [];
+    // A held sheet stays open until the test closes it (window.closeSheet()).
+    let close: () => void = () => undefined;
+    Object.assign(window, { closeSheet: () => close() });
     const hex = (buffer: ArrayBuffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
     Object.assign(window, { shareRequests: requests });
     Object.defineProperty(Navigator.prototype, 'canShare', {
@@ -56,9 +64,10 @@ async function openWith(sheet: Sheet) {
         );
         requests.push({ text: data.text, files });
         if (answer === 'AbortError' || answer === 'NotAllowedError') throw new DOMException('refused', answer);
+        if (answer === 'held') await new Promise<void>((done) => (close = done));
       },
     });
-  }, sheet);
+  }, { answer: sheet, lacks });
   const page = await context.newPage();
   const errors = collectErrors(page);
   await page.goto(app.url);
@@ -111,17 +120,61 @@ describe('sharing a useful document', () => {
     expect(errors).toEqual([]);
   });
 
-  it('shares the strategy update from the potentialities screen, once per tap', async () => {
+  it('shares the strategy update from the potentialities screen, once per tap after the sheet closes', async () => {
     const { page } = await openWith('shares');
     await choose(page, 'Proceso de Actualización de la Estrategia de Desarrollo');
     const row = page.getByRole('button', { name: 'Actualización EDM Brisaverde', exact: true });
     await row.scrollIntoViewIfNeeded();
     await row.tap();
+    await waitForRequests(page, 1);
     await row.tap();
     const requests = await waitForRequests(page, 2);
     const expected = { text: 'Actualización EDM Brisaverde.pdf', files: [{ name: 'edm_update.pdf', type: 'application/pdf', ...packaged('edm_update.pdf') }] };
     expect(requests).toEqual([expected, expected]);
     expect(await exportedCopy(page, 'edm_update.pdf')).toEqual(packaged('edm_update.pdf'));
+  });
+});
+
+describe('while a share is under way', () => {
+  it('ignores further taps on any row, never rewrites the file the sheet reads, and shares again once it closes', async () => {
+    const { page, errors } = await openWith('held');
+    await choose(page, 'Documentos Útiles');
+    await tapRow(page, 'Decreto 33');
+    await waitForRequests(page, 1);
+    const modified = () =>
+      page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('decreto_33.pdf')).getFile()).lastModified);
+    const before = await modified();
+    for (const row of ['Decreto 33', 'Decreto 33', 'Res. BCC Desarrollo Territorial']) await tapRow(page, row);
+    expect(await requestsOf(page)).toHaveLength(1);
+    expect(await modified()).toBe(before);
+    expect(await exportedCopy(page, 'res_bcc.pdf')).toBeNull();
+    await page.evaluate(() => (window as unknown as { closeSheet: () => void }).closeSheet());
+    await tapRow(page, 'Res. BCC Desarrollo Territorial');
+    const requests = await waitForRequests(page, 2);
+    expect(requests[1].files.map((file) => file.name)).toEqual(['res_bcc.pdf']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('in a browser without writable private files', () => {
+  it.each(['private files', 'writable files'] as const)('without %s, hands the sheet the whole document itself', async (lacks) => {
+    const { page, errors } = await openWith('shares', lacks);
+    await choose(page, 'Documentos Útiles');
+    await tapRow(page, 'Decreto 33');
+    const [request] = await waitForRequests(page, 1);
+    expect(request).toEqual({ text: 'Decreto 33.pdf', files: [{ name: 'decreto_33.pdf', type: 'application/pdf', ...packaged('decreto_33.pdf') }] });
+    expect(errors).toEqual([]);
+  });
+
+  it('downloads the document where files cannot be shared either', async () => {
+    const { page, errors } = await openWith('no-files', 'private files');
+    await choose(page, 'Documentos Útiles');
+    const download = page.waitForEvent('download');
+    await tapRow(page, 'Decreto 33');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('decreto_33.pdf');
+    expect(digestOf(readFileSync(await file.path()))).toBe(packaged('decreto_33.pdf').digest);
+    expect(errors).toEqual([]);
   });
 });
 

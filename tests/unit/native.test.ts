@@ -8,6 +8,10 @@ const plugins = vi.hoisted(() => ({
   share: vi.fn(async (_: { files: string[]; text: string }): Promise<void> => undefined),
   getUri: vi.fn(async (_: { directory: string; path: string }) => ({ uri: 'file:///data/user/0/org.brisaverde.avantared/files/' })),
   writeFile: vi.fn(async (_: { path: string; data: string }) => ({ uri: '' })),
+  mkdir: vi.fn(async (_: { directory: string; path: string; recursive: boolean }) => undefined),
+  stat: vi.fn(async () => ({})),
+  rename: vi.fn(async (_: { from: string; to: string }) => undefined),
+  deleteFile: vi.fn(async (_: { path: string }) => undefined),
   canOpenUrl: vi.fn(async (_: { url: string }) => ({ value: true })),
   openUrl: vi.fn(async (_: { url: string }) => ({ completed: true })),
   backListeners: [] as (() => void)[],
@@ -19,7 +23,14 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true, g
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA', Documents: 'DOCUMENTS' },
-  Filesystem: { getUri: plugins.getUri, writeFile: plugins.writeFile },
+  Filesystem: {
+    getUri: plugins.getUri,
+    writeFile: plugins.writeFile,
+    mkdir: plugins.mkdir,
+    stat: plugins.stat,
+    rename: plugins.rename,
+    deleteFile: plugins.deleteFile,
+  },
 }));
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: plugins.canOpenUrl, openUrl: plugins.openUrl } }));
 vi.mock('@capacitor/app', () => ({
@@ -65,17 +76,25 @@ describe('share sheet on the phone', () => {
 
 describe('documents folder on the phone', () => {
   it.each([
-    ['android', 'DATA'],
-    ['ios', 'DOCUMENTS'],
-  ])('on %s is the app folder the file provider or the Files app shares', async (platform, directory) => {
+    ['android', 'DATA', 'exports'],
+    ['ios', 'DOCUMENTS', ''],
+  ])('on %s is the app folder the file provider or the Files app shares', async (platform, directory, folder) => {
     plugins.platform = platform;
     expect(await documentsFolder.path()).toBe('file:///data/user/0/org.brisaverde.avantared/files');
-    expect(plugins.getUri).toHaveBeenCalledWith({ directory, path: '' });
+    expect(plugins.getUri).toHaveBeenCalledWith({ directory, path: folder });
   });
 
-  it('writes the whole file, its bytes in base64', async () => {
+  it('writes the whole file, its bytes in base64, beside the earlier copy and then over it', async () => {
     await fileWriter.writeAll('file:///files/a.pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46]));
-    expect(plugins.writeFile).toHaveBeenCalledWith({ path: 'file:///files/a.pdf', data: 'JVBERg==' });
+    expect(plugins.writeFile).toHaveBeenCalledWith({ path: 'file:///files/a.pdf.part', data: 'JVBERg==' });
+    expect(plugins.rename).toHaveBeenCalledWith({ from: 'file:///files/a.pdf.part', to: 'file:///files/a.pdf' });
+  });
+
+  it('keeps the earlier copy when the disk is full', async () => {
+    plugins.writeFile.mockRejectedValueOnce(new Error('No space left on device'));
+    await expect(fileWriter.writeAll('file:///files/a.pdf', new Uint8Array([1]))).rejects.toThrow('No space');
+    expect(plugins.rename).not.toHaveBeenCalled();
+    expect(plugins.deleteFile).toHaveBeenCalledWith({ path: 'file:///files/a.pdf.part' });
   });
 });
 

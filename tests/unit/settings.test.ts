@@ -12,12 +12,13 @@ describe('checkSettings', () => {
 
   it('takes overrides from the VITE_ variables, trimmed, and ignores other variables', () => {
     const checked = checkSettings({
+      VITE_FIRST_HOST: 'www.soluciones.example',
       VITE_SECOND_HOST: 'Soluciones.Example',
       VITE_WEB_SITE: ' https://soluciones.example/inicio ',
       VITE_MOBILE: '+53 5 111 2222',
       MOBILE: 'no es un número',
     });
-    expect(checked).toEqual({ ...defaultSettings, secondHost: 'Soluciones.Example', webSite: 'https://soluciones.example/inicio', mobile: '+53 5 111 2222' });
+    expect(checked).toEqual({ ...defaultSettings, firstHost: 'www.soluciones.example', secondHost: 'Soluciones.Example', webSite: 'https://soluciones.example/inicio', mobile: '+53 5 111 2222' });
   });
 
   it.each([
@@ -40,6 +41,24 @@ describe('checkSettings', () => {
     ['an e-mail without a domain', { VITE_SALES_EMAIL: 'ventas@' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
     ['an e-mail with a display name', { VITE_SALES_EMAIL: 'Ventas <ventas@tarvix.example>' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
     ['an e-mail given as a mailto address', { VITE_SALES_EMAIL: 'mailto:ventas@tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['a look-alike letter in an address', { VITE_FACEBOOK: 'https://www.fаcebook.example/tarvix' }, 'facebook (VITE_FACEBOOK) must be plain ASCII'],
+    ['a look-alike letter in a host', { VITE_SECOND_HOST: 'tarvіx-soluciones.example' }, 'secondHost (VITE_SECOND_HOST) must be plain ASCII'],
+    ['a look-alike host spelled in its encoded form', { VITE_PROFILE_LINK: 'https://www.xn--fcebook-8va.example/x' }, 'profileLink (VITE_PROFILE_LINK) must be a plain ASCII host name'],
+    ['a backslash before an @', { VITE_PROFILE_LINK: 'https://evil.example\\@www.facebook.example/' }, 'profileLink (VITE_PROFILE_LINK) must not contain a backslash'],
+    ['an @ in the address authority', { VITE_LINKEDIN: 'https://www.linkedin.example@evil.example/' }, 'linkedin (VITE_LINKEDIN) must not carry credentials'],
+    ['an encoded @ before the host', { VITE_INSTAGRAM: 'https://www.instagram.example%40@evil.example/' }, 'instagram (VITE_INSTAGRAM) must not carry credentials'],
+    ['an IPv4 host in an address', { VITE_FACEBOOK: 'https://192.168.0.1/tarvix' }, 'facebook (VITE_FACEBOOK) must not be an IP address'],
+    ['an IPv4 host written in hexadecimal', { VITE_FACEBOOK: 'https://0xc0.0xa8.0.1/tarvix' }, 'facebook (VITE_FACEBOOK) must not be an IP address'],
+    ['an IPv6 host', { VITE_TWITTER_HASHTAG: 'https://[::1]/hashtag/x' }, 'twitterHashtag (VITE_TWITTER_HASHTAG) must not be an IP address'],
+    ['an IP address as a bare host', { VITE_FIRST_HOST: '10.0.0.1' }, 'firstHost (VITE_FIRST_HOST) must not be an IP address'],
+    ['an IP address as the e-mail domain', { VITE_SALES_EMAIL: 'ventas@10.0.0.1' }, 'salesEmail (VITE_SALES_EMAIL) must not be an IP address'],
+    ['a control character', { VITE_MOBILE: '+53 5 000\u0007 0000' }, 'mobile (VITE_MOBILE) contains an invisible or control character (U+0007)'],
+    ['a right-to-left override', { VITE_SALES_EMAIL: 'ventas@\u202Eelpmaxe.xivrat' }, 'salesEmail (VITE_SALES_EMAIL) contains an invisible or control character (U+202E)'],
+    ['a zero-width space', { VITE_FIRST_HOST: 'www.tar\u200Bvix.example' }, 'firstHost (VITE_FIRST_HOST) contains an invisible or control character (U+200B)'],
+    ['a newline inside a value', { VITE_WEB_SITE: 'https://tarvix-soluciones.example/\nhttps://evil.example/' }, 'webSite (VITE_WEB_SITE) contains an invisible or control character (U+000A)'],
+    ['a trailing newline', { VITE_SECOND_HOST: 'tarvix-soluciones.example\r\n' }, 'secondHost (VITE_SECOND_HOST) contains an invisible or control character (U+000D)'],
+    ['a value over 2,000 characters', { VITE_LINKEDIN: `https://www.linkedin.example/${'a'.repeat(2000)}` }, 'linkedin (VITE_LINKEDIN) is longer than 2000 characters'],
+    ['a first host unrelated to the web site its row opens', { VITE_FIRST_HOST: 'www.evil.example' }, 'firstHost (VITE_FIRST_HOST) must name the same owner ("tarvix") as the web site it opens'],
   ])('refuses %s', (_, overrides: Record<string, string>, message) => {
     const attempt = () => checkSettings(overrides);
     expect(attempt).toThrow(SettingError);

@@ -1,8 +1,8 @@
 // Sharing a packaged document, against fakes of the asset reader, documents folder, file writer
 // and share sheet that log what was asked of them and when.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Bytes } from '../../src/platform/documents';
-import { base64Of, fetchAssets, privatePathParts } from '../../src/platform/documents';
+import { FilesUnavailable, base64Of, fetchAssets, privatePathParts } from '../../src/platform/documents';
 import { contentTypeOf } from '../../src/platform/share_sheet';
 import { shareFile, type SharingServices } from '../../src/platform/share_file';
 
@@ -21,13 +21,14 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject };
 }
 
-const pdf = Uint8Array.from('%PDF-1.4 decreto', (c) => c.charCodeAt(0));
+const pdf = Uint8Array.from('%PDF-1.4 decreto\n%%EOF\n', (c) => c.charCodeAt(0));
 // Compared as plain lists: jsdom and Node each have their own Uint8Array.
 const listOf = (bytes: Uint8Array | undefined) => bytes && Array.from(bytes);
 
 /** Fakes whose steps each finish only when the test lets them (or at once, by default). */
-function fakes(options: { load?: () => Promise<Bytes>; write?: () => Promise<void>; share?: () => Promise<void> } = {}) {
+function fakes(options: { load?: () => Promise<Bytes>; folder?: () => Promise<string>; write?: () => Promise<void>; share?: () => Promise<void> } = {}) {
   const log: string[] = [];
+  const direct: { fileName: string; bytes: Uint8Array; text: string }[] = [];
   const files = new Map<string, Uint8Array>();
   const shares: { paths: readonly string[]; text: string }[] = [];
   const services: SharingServices = {
@@ -42,7 +43,7 @@ function fakes(options: { load?: () => Promise<Bytes>; write?: () => Promise<voi
     folder: {
       async path() {
         log.push('folder');
-        return '/data/files';
+        return (options.folder ?? (async () => '/data/files'))();
       },
     },
     writer: {
@@ -59,9 +60,14 @@ function fakes(options: { load?: () => Promise<Bytes>; write?: () => Promise<voi
         shares.push({ paths, text });
         return (options.share ?? (async () => undefined))();
       },
+      shareBytes(fileName, bytes, text) {
+        log.push(`share bytes of ${fileName} "${text}"`);
+        direct.push({ fileName, bytes, text });
+        return (options.share ?? (async () => undefined))();
+      },
     },
   };
-  return { services, log, files, shares };
+  return { services, log, files, shares, direct };
 }
 
 describe('shareFile', () => {
@@ -96,16 +102,61 @@ describe('shareFile', () => {
     expect(listOf(files.get('/data/files/decreto_33.pdf'))).toEqual(listOf(pdf));
   });
 
-  it('replaces the copy on a second share, and two runs each share', async () => {
+  it('replaces the copy on a second share once the first sheet is closed', async () => {
     const { services, files, shares } = fakes();
-    await Promise.all([
-      shareFile('decreto_33.pdf', 'Decreto 33.pdf', services),
-      shareFile('decreto_33.pdf', 'Decreto 33.pdf', services),
-    ]);
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    await Promise.resolve();
     await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
     expect([...files.keys()]).toEqual(['/data/files/decreto_33.pdf']);
     expect(listOf(files.get('/data/files/decreto_33.pdf'))).toEqual(listOf(pdf));
-    expect(shares).toHaveLength(3);
+    expect(shares).toHaveLength(2);
+  });
+
+  it('ignores further taps while a share is under way, and writes nothing under the open sheet', async () => {
+    const sheet = deferred<undefined>();
+    const write = deferred<undefined>();
+    let writes = 0;
+    const { services, log, shares } = fakes({ write: () => (++writes === 1 ? write.promise : Promise.resolve(undefined)), share: () => sheet.promise });
+    const first = shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    // A tap while the first is still writing, and taps on other documents while its sheet is open.
+    await expect(shareFile('decreto_33.pdf', 'Decreto 33.pdf', services)).resolves.toBeUndefined();
+    write.resolve(undefined);
+    await first;
+    await expect(shareFile('res_bcc.pdf', 'x', services)).resolves.toBeUndefined();
+    await expect(shareFile('decreto_33.pdf', 'Decreto 33.pdf', services)).resolves.toBeUndefined();
+    expect(log.filter((step) => step.startsWith('write'))).toEqual(['write /data/files/decreto_33.pdf']);
+    expect(shares).toHaveLength(1);
+    // Once the sheet is closed, the next tap shares again.
+    sheet.resolve(undefined);
+    await sheet.promise;
+    await Promise.resolve();
+    await shareFile('res_bcc.pdf', 'x', services);
+    expect(shares.map((share) => share.paths)).toEqual([['/data/files/decreto_33.pdf'], ['/data/files/res_bcc.pdf']]);
+  });
+
+  it.each([
+    ['no private file system', { folder: () => Promise.reject(new FilesUnavailable('none')) }],
+    ['no writable files', { write: () => Promise.reject(new FilesUnavailable('no createWritable')) }],
+  ])('with %s, shares the bytes themselves', async (_, options) => {
+    const { services, direct, shares } = fakes(options);
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    expect(shares).toEqual([]);
+    expect(direct.map(({ fileName, bytes, text }) => ({ fileName, bytes: listOf(bytes), text }))).toEqual([
+      { fileName: 'decreto_33.pdf', bytes: listOf(pdf), text: 'Decreto 33.pdf' },
+    ]);
+  });
+
+  it('with a full disk, ends quietly without sharing, and the next tap tries again', async () => {
+    let full = true;
+    const { services, shares } = fakes({ write: () => (full ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : Promise.resolve()) });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(shareFile('decreto_33.pdf', 'Decreto 33.pdf', services)).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+    expect(shares).toEqual([]);
+    full = false;
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+    expect(shares).toHaveLength(1);
   });
 
   it('completes before the share sheet answers, and a failing sheet leaves the copy', async () => {
@@ -118,7 +169,9 @@ describe('shareFile', () => {
     const failing = fakes({ share: () => sheet.promise });
     await expect(shareFile('res_bcc.pdf', 'x', failing.services)).resolves.toBeUndefined();
     sheet.promise.catch(() => undefined);
+    const reported = new Promise<unknown>((done) => process.once('unhandledRejection', done));
     sheet.reject(new Error('Share canceled'));
+    await expect(reported).resolves.toMatchObject({ message: 'Share canceled' });
     expect(failing.files.has('/data/files/res_bcc.pdf')).toBe(true);
   });
 
@@ -153,6 +206,17 @@ describe('the platform helpers', () => {
     await expect(answer(200, 'text/html; charset=utf-8').load('assets/docs/x.pdf')).rejects.toThrow('No se encontró');
     const ok = fetchAssets(async () => new Response(pdf, { headers: { 'content-type': 'application/pdf' } }));
     expect(listOf(await ok.load('assets/docs/x.pdf'))).toEqual(listOf(pdf));
+  });
+
+  const bytesOf = (text: string) => Uint8Array.from(text, (c) => c.charCodeAt(0));
+  it.each([
+    ['the app page labelled as a PDF', bytesOf('<!doctype html><html></html>'), {}],
+    ['half a PDF', pdf.slice(0, 12), {}],
+    ['junk', new Uint8Array(300).fill(7), {}],
+    ['fewer bytes than announced', pdf, { 'content-length': String(pdf.length + 10) }],
+  ])('refuses %s answered as a document', async (_, body, headers: Record<string, string>) => {
+    const reader = fetchAssets(async () => new Response(body, { headers: { 'content-type': 'application/pdf', ...headers } }));
+    await expect(reader.load('assets/docs/decreto_33.pdf')).rejects.toThrow('incompleto o dañado');
   });
 
   it('keeps private file system paths inside it', () => {

@@ -250,3 +250,25 @@ describe('video player', () => {
     expect(createElement).not.toHaveBeenCalled();
   });
 });
+
+describe('a video screen whose video does not answer', () => {
+  it('shows the failed square after the wait, and a later answer still starts it', async () => {
+    vi.useFakeTimers();
+    try {
+      const { renderHook, act } = await import('@testing-library/preact');
+      const { useVideoScreenState, videoLoadTimeoutMs } = await import('../../src/components/video_panel');
+      const { media, player } = setup();
+      const { result } = renderHook(() => useVideoScreenState('assets/videos/decreto_33.webm', () => player));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(videoLoadTimeoutMs - 100)));
+      expect(result.current.prepared).toBe(false);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+      expect(result.current.prepared).toBe(true);
+      act(() => result.current.toggle());
+      expect(media.play).not.toHaveBeenCalled();
+      media.loaded();
+      expect(media.play).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
