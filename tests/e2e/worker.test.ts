@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { choose, stackOf } from './app';
 import { collectErrors, launch, phoneContext } from './browser';
 import { buildInto, copyOfPublic } from './build';
-import { serve, type Override } from './serve';
+import { defaultFolder, serve, type Override } from './serve';
 
 const dist = process.env.APP_DIST ?? 'dist';
 let browser: Browser;
@@ -179,7 +179,7 @@ describe('the offline worker', () => {
     await choose(page, 'Documentos Útiles');
     expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
     expect(await page.evaluate(async (v) => (await fetch(v, { headers: { range: 'bytes=0-99' } })).status, videoPath)).toBe(206);
-    expect(await fetchedDigest(page, target)).toBe(sha(readFileSync(join(dist, what === 'script' ? new URL(script).pathname : what))));
+    expect(await fetchedDigest(page, target)).toBe(sha(readFileSync(join(dist, what === 'script' ? new URL(script).pathname.slice(defaultFolder.length) : what))));
     expect(errors).toEqual([]);
   });
 
