@@ -86,7 +86,7 @@ function preloadFont(): Plugin {
       order: 'post',
       handler: (_html, context) =>
         Object.keys(context.bundle ?? {})
-          .filter((file) => /montserrat-latin.*\.woff2$/.test(file))
+          .filter((file) => /montserrat-600-.*\.woff2$/.test(file))
           .map((file) => ({
             tag: 'link',
             attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
