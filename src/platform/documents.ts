@@ -2,7 +2,7 @@
 // is the app's private storage (the public Documents folder is off limits on Android 11+); in a
 // browser it is the origin's private file system.
 import { assetUrl } from './asset_url';
-import { isNative } from './native';
+import { isNative, platformOf } from './native';
 
 /** A window (start offset and length) on a byte buffer. */
 export type Bytes = Uint8Array<ArrayBuffer>;
@@ -90,12 +90,9 @@ export function base64Of(bytes: Uint8Array): string {
 }
 
 async function nativeDirectory() {
-  const [{ Capacitor }, { Directory, Filesystem }] = await Promise.all([
-    import('@capacitor/core'),
-    import('@capacitor/filesystem'),
-  ]);
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
   // Android's Directory.Data is the app's files folder, which its file provider shares.
-  return { Filesystem, directory: Capacitor.getPlatform() === 'ios' ? Directory.Documents : Directory.Data };
+  return { Filesystem, directory: platformOf() === 'ios' ? Directory.Documents : Directory.Data };
 }
 
 const nativeFolder: DocumentsFolder = {
