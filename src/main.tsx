@@ -14,6 +14,7 @@ import { createBackButton, type BackButton } from './platform/back_button';
 import { assetUrl } from './platform/asset_url';
 import { links, openIfPossible } from './platform/links';
 import { registerOfflineWorker } from './platform/offline';
+import { takeFirstTaps } from './first_taps';
 import { createScreens, Page, preloadScreens, route, routeFactory, type Screens } from './routes';
 import { settings } from './settings';
 
@@ -222,6 +223,9 @@ function main(root: HTMLElement): void {
   // The home screen may already be in the page, rendered when the app was built.
   if (root.firstElementChild) hydrate(app, root);
   else render(app, root);
+  // A tap on "Comenzar" or the menu button before the app had taken the page over opens the
+  // drawer now, once however many there were. From here on the buttons answer themselves.
+  if (takeFirstTaps() > 0) _scaffoldKey.current?.openDrawer();
   registerOfflineWorker();
 }
 
