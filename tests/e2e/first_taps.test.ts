@@ -25,6 +25,9 @@ async function openWithAppHeldBack() {
   // The page's DOMContentLoaded waits for the held script; the painted page does not.
   await page.goto(app.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+  // The early script is async so as not to hold back the first paint; it is a twentieth of the
+  // app's script and arrives first, but here the app's never arrives until released.
+  await page.waitForFunction(() => 'avantaredFirstTaps' in window);
   return { page, context, release: async () => (await held).continue() };
 }
 
