@@ -145,21 +145,35 @@ function headersFile(): Plugin {
   };
 }
 
-/** Asks for the text face with the page itself, so the start screen's text is drawn in it at once. */
-function preloadFont(): Plugin {
+/**
+ * Puts src/first_taps.ts into the page as a tiny classic script of its own (an external file: the
+ * policy allows no inline script), in the head before the app's script and stylesheet, so the
+ * taps on the drawer buttons made before the app has started are kept for it. It is async: it
+ * runs as soon as it arrives (long before the app's script, being a twentieth of its size) and holds
+ * back neither the parsing nor the first paint, which a plain script did (1.3x the static copy's
+ * first paint at 4x CPU slowdown in the bench).
+ */
+function firstTaps(): Plugin {
+  const source = fileURLToPath(new URL('./src/first_taps.ts', import.meta.url));
   return {
-    name: 'avantared-preload-font',
+    name: 'avantared-first-taps',
     apply: 'build',
+    buildStart() {
+      const js = ts.transpileModule(readFileSync(source, 'utf8'), {
+        compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020, removeComments: true },
+      }).outputText;
+      this.emitFile({ type: 'asset', name: 'first-taps.js', source: `(function (exports) {\n${js}\nexports.installFirstTaps(window);\n})({});\n` });
+    },
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) =>
-        Object.keys(context.bundle ?? {})
-          .filter((file) => /montserrat-latin.*\.woff2$/.test(file))
-          .map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', href: `./${file}`, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head' as const,
-          })),
+      handler(html, context) {
+        const file = Object.keys(context.bundle ?? {}).find((name) => /first-taps-[^/]*\.js$/.test(name));
+        if (!file) throw new Error('first-taps.js is missing from the build');
+        const tag = `<script async src="./${file}"></script>\n    `;
+        const at = html.indexOf('<script type="module"');
+        if (at < 0) throw new Error('index.html has no module script to put first-taps.js before');
+        return html.slice(0, at) + tag + html.slice(at);
+      },
     },
   };
 }
@@ -220,7 +234,7 @@ export default defineConfig(({ mode }) => {
       prerender(define),
       securityPolicy(),
       themeColor(),
-      preloadFont(),
+      firstTaps(),
       prefetchList(),
       digests.plugin,
       headersFile(),

@@ -1,8 +1,9 @@
-// Start-up and tap-to-paint figures of the built app on a low-end phone (4x CPU slowdown, slow 4G),
-// side by side with a script-free copy of the home screen served the same way: the fastest the
-// first paint could be. Reports medians against the targets; asserts nothing.
+// Start-up and tap-to-paint figures of the built app on a low-end phone (4x and 10x CPU slowdown,
+// slow 4G), side by side with a script-free copy of the home screen served the same way: the
+// fastest the first paint could be. Reports medians (min–max) against the targets; asserts nothing.
+// With --compare, a second build (an earlier version, say) runs in the same interleaved rounds.
 //
-//   node scripts/bench.mjs [--dir dist] [--runs 5]
+//   node scripts/bench.mjs [--dir dist] [--runs 5] [--compare other-dist]
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -27,15 +28,20 @@ function option(name, fallback) {
 }
 
 const dir = resolve(option('dir', 'dist'));
+const compareOption = option('compare', undefined);
+const compareDir = compareOption === undefined ? undefined : resolve(compareOption);
 const runs = Number(option('runs', '5'));
 if (!Number.isInteger(runs) || runs < 1) fail('--runs must be a whole number of at least 1');
-if (!existsSync(join(dir, 'index.html'))) fail(`No ${join(dir, 'index.html')}: build the app first (npm run build)`);
+for (const d of [dir, compareDir].filter(Boolean)) {
+  if (!existsSync(join(d, 'index.html'))) fail(`No ${join(d, 'index.html')}: build the app first (npm run build)`);
+}
 
-const cpuSlowdown = 4;
+const slowdowns = [4, 10];
 // Slow 4G as the DevTools preset has it: bytes per second.
 const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 const quietWindow = 1000; // ms without a long task or a request in flight
-const idleTimeout = 20_000;
+const idleTimeout = 40_000;
+const firstTapTimeout = 5_000; // a tap at first paint that opened nothing by then was lost
 const settleMs = 500; // lets the drawer's slide and page transitions finish between taps
 const phone = { width: 412, height: 915 };
 
@@ -120,8 +126,22 @@ const newPhoneContext = (browser) =>
 // Runs in the page before any of its scripts: long tasks, event timing entries, and a paint probe
 // for the moments the Event Timing API does not cover (entries under 16 ms, history traversal).
 function probe() {
-  const bench = { longTasks: [], events: [], clicks: [], pops: [] };
+  const bench = { longTasks: [], events: [], clicks: [], pops: [], shifts: [], drawerShown: [], hydrated: NaN };
   window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.shifts.push({ start: e.startTime, value: e.value, input: e.hadRecentInput });
+  }).observe({ type: 'layout-shift', buffered: true });
+  // Hydration: the moment the app gives "Comenzar" its click handler, at the end of that task.
+  const add = EventTarget.prototype.addEventListener;
+  EventTarget.prototype.addEventListener = function (type, ...rest) {
+    if (type === 'click' && Number.isNaN(bench.hydrated) && !bench.hydrating && this instanceof HTMLButtonElement && this.textContent.trim() === 'Comenzar') {
+      bench.hydrating = true;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (bench.hydrated = performance.now());
+      channel.port2.postMessage(0);
+    }
+    return add.call(this, type, ...rest);
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks.push([e.startTime, e.startTime + e.duration]);
   }).observe({ type: 'longtask' });
@@ -137,16 +157,23 @@ function probe() {
       channel.port2.postMessage(0);
     });
   addEventListener('click', (e) => afterNextPaint(bench.clicks, e.timeStamp), true);
+  // The touch itself: its time stamp is the input's, even when the page was too busy to take it.
+  bench.downs = [];
+  addEventListener('pointerdown', (e) => bench.downs.push(e.timeStamp), true);
   addEventListener('popstate', (e) => afterNextPaint(bench.pops, e.timeStamp), true);
   // The frame that first shows a changed stack: the new screen itself on the screen.
   bench.shown = [];
   let shownStack = '';
+  let drawerWasOpen = false;
   new MutationObserver(() => {
+    const drawerOpen = document.querySelector('dialog.drawer')?.open === true;
+    if (drawerOpen && !drawerWasOpen) afterNextPaint(bench.drawerShown, performance.now());
+    drawerWasOpen = drawerOpen;
     const pages = [...document.querySelectorAll('section.page')].map((p) => p.dataset.key).join();
     if (pages === shownStack) return;
     shownStack = pages;
     afterNextPaint(bench.shown, performance.now());
-  }).observe(document, { childList: true, subtree: true });
+  }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['open'] });
 }
 
 /** From the last tap (or back) to the painted frame that first shows the stack it led to. */
@@ -160,7 +187,7 @@ async function screenShown(page, since) {
 }
 
 /** Opens `url` in a fresh phone tab under the slow conditions, with its network watched. */
-async function openThrottled(browser, url) {
+async function openThrottled(browser, url, cpuSlowdown) {
   const context = await newPhoneContext(browser);
   await context.addInitScript(probe);
   const page = await context.newPage();
@@ -185,7 +212,7 @@ async function openThrottled(browser, url) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Network.emulateNetworkConditions', network);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  return { context, page, net, errors };
+  return { context, page, net, errors, cdp };
 }
 
 /**
@@ -214,6 +241,13 @@ async function loadUntilIdle(page, net, url) {
     const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
     const lastLong = window.__bench.longTasks.reduce((end, [, e]) => Math.max(end, e), 0);
     const idle = Math.max(fcp, nav.domContentLoadedEventEnd, lastLong);
+    // Total blocking time from first contentful paint to idle: what each long task ran past 50 ms.
+    const blocking = window.__bench.longTasks.reduce((sum, [s, e]) => sum + Math.max(0, e - Math.max(s, fcp) - 50), 0);
+    const shift = window.__bench.shifts.filter((x) => !x.input).reduce((sum, x) => sum + x.value, 0);
+    const fontsBeforePaint = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= fcp && /\.(woff2?|ttf|otf)$/i.test(new URL(r.name).pathname))
+      .reduce((sum, r) => sum + r.encodedBodySize, 0);
     const kind = (name, initiator) => {
       const ext = new URL(name).pathname.match(/\.[a-z0-9]+$/i)?.[0].toLowerCase() ?? '';
       if (['.js', '.mjs'].includes(ext) || initiator === 'script') return 'js';
@@ -230,7 +264,7 @@ async function loadUntilIdle(page, net, url) {
       t.bytes += r.encodedBodySize;
       t.files += 1;
     }
-    return { fcp, idle, longTasks: window.__bench.longTasks.length, transfer, later };
+    return { fcp, idle, blocking, shift, fontsBeforePaint, hydrated: window.__bench.hydrated, longTasks: window.__bench.longTasks.length, transfer, later };
   });
 }
 
@@ -266,8 +300,8 @@ async function waitForDepth(page, depth) {
   await page.waitForFunction((d) => document.querySelectorAll('section.page').length === d, depth);
 }
 
-async function runApp(browser, url) {
-  const { context, page, net, errors } = await openThrottled(browser, url);
+async function runApp(browser, url, rate) {
+  const { context, page, net, errors } = await openThrottled(browser, url, rate);
   try {
     const load = await loadUntilIdle(page, net, url);
     const taps = {};
@@ -293,14 +327,60 @@ async function runApp(browser, url) {
     taps.back = await backToPaint(page);
     await waitForDepth(page, before);
     shown.back = await screenShown(page, since);
-    return { ...load, taps, shown, foreign: [...net.foreign], errors };
+    const shift = await page.evaluate(() => window.__bench.shifts.filter((x) => !x.input).reduce((sum, x) => sum + x.value, 0));
+    return { ...load, taps, shown, shiftAll: shift, foreign: [...net.foreign], errors };
   } finally {
     await context.close();
   }
 }
 
-async function runStatic(browser, url) {
-  const { context, page, net, errors } = await openThrottled(browser, url);
+/**
+ * A tap on "Comenzar" as soon as the page is first painted, before the app's code has run: the
+ * time from that tap to the painted frame that shows the drawer, and how often the drawer opened.
+ */
+async function runFirstTap(browser, url, rate) {
+  const { context, page, errors, cdp } = await openThrottled(browser, url, rate);
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    // Straight through the protocol, at the button's centre: the locator's checks take too long
+    // at this slowdown to tap at first paint.
+    const at = await (
+      await page.waitForFunction(() => {
+        if (!performance.getEntriesByName('first-contentful-paint').length) return null;
+        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Comenzar');
+        const box = button?.getBoundingClientRect();
+        return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2, seen: performance.now() } : null;
+      }, null, { polling: 16 })
+    ).jsonValue();
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const opened = await page
+      .waitForFunction(() => window.__bench.drawerShown.length > 0, null, { timeout: firstTapTimeout })
+      .then(() => true, () => false);
+    if (opened) await page.waitForTimeout(500);
+    return await page.evaluate(
+      ({ opened, errors, seen }) => {
+        const b = window.__bench;
+        // From the moment the page saw itself painted (the tap is sent right then), or the touch's
+        // own time stamp if that is earlier.
+        const down = Math.min(seen, b.downs[0] ?? Infinity);
+        const shown = b.drawerShown[0];
+        return {
+          ms: opened && down !== undefined ? shown.paint - down : NaN,
+          beforeHydration: down !== undefined && (Number.isNaN(b.hydrated) || down < b.hydrated),
+          opens: b.drawerShown.length,
+          errors,
+        };
+      },
+      { opened, errors, seen: at.seen },
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+async function runStatic(browser, url, rate) {
+  const { context, page, net, errors } = await openThrottled(browser, url, rate);
   try {
     return { ...(await loadUntilIdle(page, net, url)), foreign: [...net.foreign], errors };
   } finally {
@@ -365,59 +445,144 @@ const ms = (values) => {
 const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
-function report(app, copy, source) {
-  const lines = [];
-  const appFcp = median(app.map((r) => r.fcp));
-  const copyFcp = median(copy.map((r) => r.fcp));
-  const appIdle = median(app.map((r) => r.idle));
-  const copyIdle = median(copy.map((r) => r.idle));
-  const fcpRatio = appFcp / copyFcp;
-  const yes = (ok) => (ok ? 'yes' : '**no**');
+/** Start-up JavaScript of a build as the budget test counts it: the page's scripts and module preloads, gzip. */
+function startupScript(root) {
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const files = [
+    ...html.matchAll(/<script[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((m) => m[1].replace(/^\.\//, ''));
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(join(root, file)), { level: 9 }).length, 0);
+}
 
-  lines.push(`## avantaRED start-up and taps: ${dir}`);
-  lines.push('');
-  lines.push(
-    `Chromium, ${phone.width}x${phone.height} touch phone, ${cpuSlowdown}x CPU slowdown, slow 4G (${network.latency} ms latency, ` +
-      `1.6 Mbit/s down, 750 kbit/s up), cold cache, no service worker, gzip from the host; median of ${runs} run${runs === 1 ? '' : 's'}, (min–max) in brackets.`,
-  );
-  lines.push(`Static copy: ${source}.`);
-  lines.push('');
-  lines.push(row(['Figure', 'avantaRED', 'Static copy', 'Ratio', 'Target', 'Met']));
-  lines.push(row(['---', '---:', '---:', '---:', '---', '---']));
-  lines.push(row(['First contentful paint', ms(app.map((r) => r.fcp)), ms(copy.map((r) => r.fcp)), `${fcpRatio.toFixed(2)}x`, '≤ 1.2x static copy', yes(fcpRatio <= 1.2)]));
-  lines.push(row(['Main thread idle', ms(app.map((r) => r.idle)), ms(copy.map((r) => r.idle)), `${(appIdle / copyIdle).toFixed(2)}x`, '(reported)', '–']));
+const pick = (results, get) => results.map(get).filter(Number.isFinite);
+const byRate = (rates, fn) => Object.fromEntries(rates.map((r) => [r, fn(r)]));
+const shiftText = (values) => {
+  const v = values.filter(Number.isFinite);
+  if (!v.length) return 'n/a';
+  return `${median(v).toFixed(3)} (${Math.min(...v).toFixed(3)}–${Math.max(...v).toFixed(3)})`;
+};
+
+/**
+ * One build's table: every figure at each CPU slowdown, the static copy and the ratio beside it
+ * where the copy has the figure, and the target.
+ */
+function buildTable(name, results, copy, scriptBytes) {
+  const lines = [];
+  const header = ['Figure'];
+  for (const rate of slowdowns) header.push(`${rate}x ${name}`, `${rate}x static`, `${rate}x ratio`);
+  header.push('Target', 'Met');
+  lines.push(row(header));
+  lines.push(row(header.map((_, i) => (i === 0 || i >= header.length - 2 ? '---' : '---:'))));
+  const yes = (ok) => (ok === undefined ? '–' : ok ? 'yes' : '**no**');
+  /**
+   * A figure: `app(r)` and `stat(r)` give the values per run at a rate (stat may be absent),
+   * `target` the words and `ok(rate, medianApp, medianStatic)` whether it is met (undefined: reported only).
+   */
+  const figure = (label, { app, stat, format = ms, target = '(reported)', ok, ratio = true }) => {
+    const cells = [label];
+    const met = [];
+    for (const rate of slowdowns) {
+      const a = app(rate);
+      const st = stat?.(rate);
+      cells.push(format(a), st ? format(st) : '–', ratio && st ? `${(median(a) / median(st)).toFixed(2)}x` : '–');
+      const verdict = ok?.(rate, median(a), st ? median(st) : NaN);
+      if (verdict !== undefined) met.push(`${rate}x ${yes(verdict)}`);
+    }
+    cells.push(target, met.length ? met.join(', ') : '–');
+    lines.push(row(cells));
+  };
+  const app = (rate, get) => pick(results[rate].app, get);
+  const stat = (rate, get) => pick(copy[rate], get);
+  figure('First contentful paint', {
+    app: (r) => app(r, (x) => x.fcp),
+    stat: (r) => stat(r, (x) => x.fcp),
+    target: '≤ 1.2x static',
+    ok: (_r, a, s) => a / s <= 1.2,
+  });
+  figure('Main thread idle (no long task for the quiet window)', {
+    app: (r) => app(r, (x) => x.idle),
+    stat: (r) => stat(r, (x) => x.idle),
+    target: '≤ 1.15x static at 10x',
+    ok: (r, a, s) => (r === 10 ? a / s <= 1.15 : undefined),
+  });
+  figure('Total blocking time, first paint to idle', {
+    app: (r) => app(r, (x) => x.blocking),
+    stat: (r) => stat(r, (x) => x.blocking),
+    ratio: false,
+    target: '≤ 50 ms at 10x',
+    ok: (r, a) => (r === 10 ? a <= 50 : undefined),
+  });
+  figure('"Comenzar" painted → app hydrated (hydration gap)', {
+    app: (r) => app(r, (x) => x.hydrated - x.fcp),
+  });
+  figure('Tap on "Comenzar" at first paint → drawer on the screen', {
+    app: (r) => pick(results[r].first, (x) => x.ms),
+    format: (v) => v.length ? ms(v) : 'n/a',
+    target: '≤ 300 ms at 10x, never lost',
+    ok: (r, a) => {
+      const lost = results[r].first.filter((x) => !Number.isFinite(x.ms)).length;
+      return r === 10 ? lost === 0 && a <= 300 : lost === 0 ? undefined : false;
+    },
+  });
+  const lostCells = slowdowns.map((r) => {
+    const first = results[r].first;
+    const lost = first.filter((x) => !Number.isFinite(x.ms)).length;
+    const early = first.filter((x) => x.beforeHydration).length;
+    const twice = first.filter((x) => x.opens > 1).length;
+    return `${r}x: ${lost} of ${first.length} lost, ${early} tapped before hydration${twice ? `, **${twice} opened twice**` : ''}`;
+  });
   const taps = [
-    ['drawer', 'Tap → paint: open the drawer ("Abrir menú")'],
-    ['entry', 'Tap → paint: drawer entry (correlation tool)'],
-    ['article', 'Tap → paint: article from the index (Art. 19)'],
-    ['back', 'Back → paint: article back to the index'],
+    ['drawer', 'Tap → paint: open the drawer ("Abrir menú")', {}],
+    ['entry', 'Tap → paint: drawer entry (correlation tool)', {}],
+    ['article', 'Tap → paint: article from the index (Art. 19)', {}],
+    ['back', 'Back → paint: article back to the index', {}],
   ];
   for (const [key, label] of taps) {
-    const values = app.map((r) => r.taps[key].ms);
-    lines.push(row([label, ms(values), '–', '–', '< 100 ms', yes(median(values) < 100)]));
+    figure(label, {
+      app: (r) => app(r, (x) => x.taps[key].ms),
+      target: key === 'article' ? '< 100 ms at 10x' : '< 100 ms',
+      ok: (r, a) => (key === 'article' && r !== 10 ? undefined : a < 100),
+    });
   }
+  const targetsShown = { entry: { 4: 150, 10: 400 }, article: { 4: 100, 10: 300 } };
   const screens = [
     ['entry', 'Tap → the correlation index on the screen'],
     ['article', 'Tap → the article on the screen'],
     ['back', 'Back → the index on the screen again'],
   ];
-  for (const [key, label] of screens) lines.push(row([label, ms(app.map((r) => r.shown[key])), '–', '–', '(reported)', '–']));
+  for (const [key, label] of screens) {
+    const t = targetsShown[key];
+    figure(label, {
+      app: (r) => app(r, (x) => x.shown[key]),
+      target: t ? `${t[4]} / ${t[10]} ms at 4x / 10x` : '(reported)',
+      ok: t ? (r, a) => a <= t[r] : undefined,
+    });
+  }
+  figure('Fonts fetched before first paint', {
+    app: (r) => app(r, (x) => x.fontsBeforePaint),
+    stat: (r) => stat(r, (x) => x.fontsBeforePaint),
+    format: (v) => (v.length ? kB(median(v)) : 'n/a'),
+    ratio: false,
+    target: '≤ 20 KB (20.5 kB)',
+    ok: (_r, a) => a <= 20 * 1024,
+  });
+  figure('Cumulative layout shift, load and taps', {
+    app: (r) => app(r, (x) => x.shiftAll),
+    stat: (r) => stat(r, (x) => x.shift),
+    format: shiftText,
+    ratio: false,
+    target: '0',
+    ok: (_r, a) => a === 0,
+  });
+  lines.push(row(['Start-up JavaScript (gzip, from index.html)', kB(scriptBytes), '0', '–', '', '', '', '≤ 10 KB (10.2 kB)', yes(scriptBytes <= 10 * 1024)]));
   lines.push('');
-  lines.push(
-    `Idle: the end of the last long task (≥ 50 ms, PerformanceObserver "longtask") before the first ${quietWindow / 1000} s window after the load event ` +
-      'with no long task and no request in flight, or first contentful paint / DOMContentLoaded when later (time to interactive with a short window).',
-  );
-  const probed = app.flatMap((r) => [r.taps.drawer, r.taps.entry, r.taps.article]).filter((t) => t.how === 'probe').length;
-  lines.push(
-    'Taps: real touch taps; the longest Event Timing entry (durationThreshold 16 ms) of the tap\'s interaction (pointerdown/pointerup/click), ' +
-      'from the input to the next painted frame' +
-      (probed ? `; ${probed} tap(s) left no entry (under 16 ms) and were timed from the click to the painted frame after it` : '') +
-      '. Back: the browser\'s back, from the popstate event to the painted frame after it (no input event to time). ' +
-      'The app answers a tap in the next frame (the drawer slides away, the ripple starts) and draws the new screen in the frame after; ' +
-      '"on the screen" rows time the input to the first painted frame that shows the changed stack.',
-  );
-  lines.push('');
+  lines.push(`Taps at first paint: ${lostCells.join('; ')}.`);
+  return lines;
+}
 
+function transferTable(names, all, copy) {
+  const lines = [];
   const kinds = [
     ['js', 'JavaScript'],
     ['css', 'CSS'],
@@ -431,20 +596,57 @@ function report(app, copy, source) {
     return files ? `${kB(bytes)} (${files} file${files === 1 ? '' : 's'})` : '–';
   };
   const sum = (results, keys) => median(results.map((r) => keys.reduce((s, k) => s + r.transfer[k].bytes, 0)));
-  lines.push(row(['Start-up transfer before idle (as transferred)', 'avantaRED', 'Static copy']));
-  lines.push(row(['---', '---:', '---:']));
-  for (const [key, label] of kinds) lines.push(row([label, cell(app, key), cell(copy, key)]));
-  lines.push(row(['**JavaScript + CSS + fonts**', `**${kB(sum(app, ['js', 'css', 'font']))}**`, `**${kB(sum(copy, ['js', 'css', 'font']))}**`]));
   const later = (results) => {
     const files = median(results.map((r) => r.later.files));
     return files ? `${kB(median(results.map((r) => r.later.bytes)))} (${files} file${files === 1 ? '' : 's'})` : '–';
   };
-  lines.push(row(['JavaScript fetched after idle, before the quiet window ended', later(app), later(copy)]));
-  lines.push('');
+  const sets = [...names.map((n, i) => [n, all[i]]), ['static copy', copy]];
+  lines.push(row(['Start-up transfer before idle (as transferred, 4x)', ...sets.map(([n]) => n)]));
+  lines.push(row(['---', ...sets.map(() => '---:')]));
+  for (const [key, label] of kinds) lines.push(row([label, ...sets.map(([, r]) => cell(r, key))]));
+  lines.push(row(['**JavaScript + CSS + fonts**', ...sets.map(([, r]) => `**${kB(sum(r, ['js', 'css', 'font']))}**`)]));
+  lines.push(row(['JavaScript fetched after idle, before the quiet window ended', ...sets.map(([, r]) => later(r))]));
+  return lines;
+}
 
-  const foreign = [...new Set([...app, ...copy].flatMap((r) => r.foreign))];
+function report(builds, copy, source) {
+  const lines = [];
+  lines.push(`## avantaRED start-up and taps: ${builds.map((b) => `${b.name} = ${b.dir}`).join(', ')}`);
+  lines.push('');
+  lines.push(
+    `Chromium, ${phone.width}x${phone.height} touch phone, ${slowdowns.join('x and ')}x CPU slowdown, slow 4G (${network.latency} ms latency, ` +
+      `1.6 Mbit/s down, 750 kbit/s up), cold cache, no service worker, gzip from the host; median of ${runs} interleaved run${runs === 1 ? '' : 's'}, (min–max) in brackets.`,
+  );
+  lines.push(`Static copy: ${source}; the same copy stands beside every build.`);
+  for (const b of builds) {
+    lines.push('');
+    lines.push(`### ${b.name}`);
+    lines.push('');
+    lines.push(...buildTable(b.name, b.results, copy, b.scriptBytes));
+  }
+  lines.push('');
+  lines.push(
+    `Idle: the end of the last long task (≥ 50 ms, PerformanceObserver "longtask") before the first ${quietWindow / 1000} s window after the load event ` +
+      'with no long task and no request in flight, or first contentful paint / DOMContentLoaded when later (time to interactive with a short window). ' +
+      'Total blocking time: what each long task after first contentful paint ran beyond 50 ms, up to idle. ' +
+      'Hydrated: the end of the task in which the app gives "Comenzar" its click handler. ' +
+      'Tap at first paint: a fresh load, a touch tap on "Comenzar" sent as soon as the page sees its first contentful paint, timed from then to the painted frame that first shows the drawer open ' +
+      `(lost: no drawer within ${firstTapTimeout / 1000} s).`,
+  );
+  lines.push(
+    'Taps: real touch taps; the longest Event Timing entry (durationThreshold 16 ms) of the tap\'s interaction (pointerdown/pointerup/click), ' +
+      'from the input to the next painted frame; a tap that left no entry (under 16 ms) is timed from the click to the painted frame after it. ' +
+      'Back: the browser\'s back, from the popstate event to the painted frame after it (no input event to time). ' +
+      '"On the screen" rows time the input to the first painted frame that shows the changed stack. ' +
+      'Layout shift: every layout-shift entry not caused by recent input, over the load, the taps and back.',
+  );
+  lines.push('');
+  lines.push(...transferTable(builds.map((b) => b.name), builds.map((b) => b.results[4].app), copy[4]));
+  lines.push('');
+  const all = builds.flatMap((b) => slowdowns.flatMap((r) => b.results[r].app));
+  const foreign = [...new Set([...all, ...slowdowns.flatMap((r) => copy[r])].flatMap((r) => r.foreign))];
   lines.push(foreign.length ? `**Requests to another origin:** ${foreign.join(', ')}` : 'Requests to another origin: none.');
-  const errors = [...new Set(app.flatMap((r) => r.errors))];
+  const errors = [...new Set([...all.flatMap((r) => r.errors), ...builds.flatMap((b) => slowdowns.flatMap((r) => b.results[r].first.flatMap((x) => x.errors)))])];
   if (errors.length) lines.push(`**Errors in the app's page:** ${errors.join('; ')}`);
   return lines.join('\n');
 }
@@ -456,24 +658,36 @@ const browser = await chromium.launch({
   executablePath: findChromium(),
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const appServer = await serve(dir);
-let copyServer;
+const builds = [{ name: 'avantaRED', dir }];
+if (compareDir) builds.push({ name: 'compared', dir: compareDir });
+const servers = [];
 try {
-  const built = readFileSync(join(dir, 'index.html'), 'utf8');
-  const copy = await staticCopy(browser, appServer.url, built);
-  copyServer = await serve(dir, copy.html);
-  const appRuns = [];
-  const copyRuns = [];
-  // Alternating the two keeps any drift of the machine from favouring one of them.
-  for (let i = 0; i < runs; i++) {
-    process.stderr.write(`run ${i + 1}/${runs}…\n`);
-    appRuns.push(await runApp(browser, appServer.url));
-    copyRuns.push(await runStatic(browser, copyServer.url));
+  for (const b of builds) {
+    b.server = await serve(b.dir);
+    servers.push(b.server);
+    b.scriptBytes = startupScript(b.dir);
+    b.results = byRate(slowdowns, () => ({ app: [], first: [] }));
   }
-  console.log(report(appRuns, copyRuns, copy.source));
+  const built = readFileSync(join(dir, 'index.html'), 'utf8');
+  const copy = await staticCopy(browser, builds[0].server.url, built);
+  const copyServer = await serve(dir, copy.html);
+  servers.push(copyServer);
+  const copyRuns = byRate(slowdowns, () => []);
+  // Alternating the builds, the copy and the slowdowns keeps any drift of the machine from
+  // favouring one of them.
+  for (let i = 0; i < runs; i++) {
+    for (const rate of slowdowns) {
+      process.stderr.write(`round ${i + 1}/${runs}, ${rate}x…\n`);
+      for (const b of builds) {
+        b.results[rate].app.push(await runApp(browser, b.server.url, rate));
+        b.results[rate].first.push(await runFirstTap(browser, b.server.url, rate));
+      }
+      copyRuns[rate].push(await runStatic(browser, copyServer.url, rate));
+    }
+  }
+  console.log(report(builds, copyRuns, copy.source));
   console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 } finally {
   await browser.close();
-  await appServer.close();
-  await copyServer?.close();
+  for (const server of servers) await server.close();
 }

@@ -41,8 +41,11 @@ export const kitSpacing = {
 export const listIndent = 15;
 export const listGap = 5;
 
-/** Every text of the app names this family first; the bundled face comes next. */
-export const fontStack = 'Gotham, Montserrat, sans-serif';
+/**
+ * Every text of the app names this family first; the bundled face comes next, then a local face
+ * with its metrics, which stands in while the bundled one loads so that its arrival moves nothing.
+ */
+export const fontStack = "Gotham, Montserrat, 'Montserrat fallback', sans-serif";
 
 export interface TextStyle {
   readonly color: string;

@@ -6,6 +6,7 @@ import { hydrate, render } from 'preact';
 import { StartupApplication } from './app';
 import { appTitle } from './corpus/frame';
 import { createBackButton } from './platform/back_button';
+import { opensDrawer, takeFirstTaps } from './first_taps';
 import { registerOfflineWorker } from './platform/offline';
 
 function main(root: HTMLElement): void {
@@ -14,6 +15,9 @@ function main(root: HTMLElement): void {
   // The home screen may already be in the page, rendered when the app was built.
   if (root.firstElementChild) hydrate(app, root);
   else render(app, root);
+  // A tap on "Comenzar" or the menu button before the app had taken the page over opens the
+  // drawer now, once however many there were. From here on the buttons answer themselves.
+  if (takeFirstTaps() > 0) root.querySelector<HTMLButtonElement>(opensDrawer)?.click();
   registerOfflineWorker();
 }
 

@@ -3,7 +3,7 @@
 // browser it is the origin's private file system.
 import { announcedLength, assetKindOf, isWholeAsset } from './asset_check';
 import { assetUrl } from './asset_url';
-import { isNative } from './native';
+import { isNative, platformOf } from './native';
 
 /** A window (start offset and length) on a byte buffer. */
 export type Bytes = Uint8Array<ArrayBuffer>;
@@ -108,13 +108,10 @@ export function base64Of(bytes: Uint8Array): string {
 export const androidExportFolder = 'exports';
 
 async function nativeDirectory() {
-  const [{ Capacitor }, { Directory, Filesystem }] = await Promise.all([
-    import('@capacitor/core'),
-    import('@capacitor/filesystem'),
-  ]);
+  const { Directory, Filesystem } = await import('@capacitor/filesystem');
   // iOS: the app's Documents folder, which the Files app shows. Android: a folder of its own in
   // the app's files folder, which the file provider shares and nothing else.
-  const ios = Capacitor.getPlatform() === 'ios';
+  const ios = platformOf() === 'ios';
   return { Filesystem, directory: ios ? Directory.Documents : Directory.Data, folder: ios ? '' : androidExportFolder };
 }
 

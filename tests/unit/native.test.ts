@@ -1,6 +1,7 @@
 // The phone's paths of the platform services, against the Capacitor plugins mocked as modules:
-// the share sheet (a dismissal is no error, anything else is), the documents folder and the file
-// writer, the link check, the hardware back button and leaving the app.
+// which shell the page is in, the share sheet (a dismissal is no error, anything else is), the
+// documents folder and the file writer, the link check, the hardware back button and leaving the
+// app, and the app going to the background for the video player.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugins = vi.hoisted(() => ({
@@ -15,11 +16,15 @@ const plugins = vi.hoisted(() => ({
   canOpenUrl: vi.fn(async (_: { url: string }) => ({ value: true })),
   openUrl: vi.fn(async (_: { url: string }) => ({ completed: true })),
   backListeners: [] as (() => void)[],
+  stateListeners: [] as ((state: { isActive: boolean }) => void)[],
   exitApp: vi.fn(async () => undefined),
 }));
 
-vi.mock('../../src/platform/native', () => ({ isNative: () => true }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => true, getPlatform: () => plugins.platform } }));
+vi.mock('../../src/platform/native', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../src/platform/native')>()),
+  isNative: () => true,
+  platformOf: () => plugins.platform,
+}));
 vi.mock('@capacitor/share', () => ({ Share: { share: plugins.share } }));
 vi.mock('@capacitor/filesystem', () => ({
   Directory: { Data: 'DATA', Documents: 'DOCUMENTS' },
@@ -35,8 +40,9 @@ vi.mock('@capacitor/filesystem', () => ({
 vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { canOpenUrl: plugins.canOpenUrl, openUrl: plugins.openUrl } }));
 vi.mock('@capacitor/app', () => ({
   App: {
-    addListener: vi.fn(async (event: string, listener: () => void) => {
-      if (event === 'backButton') plugins.backListeners.push(listener);
+    addListener: vi.fn(async (event: string, listener: (state: { isActive: boolean }) => void) => {
+      if (event === 'backButton') plugins.backListeners.push(() => listener({ isActive: true }));
+      if (event === 'appStateChange') plugins.stateListeners.push(listener);
       return { remove: async () => undefined };
     }),
     exitApp: plugins.exitApp,
@@ -47,6 +53,8 @@ const { shareSheet } = await import('../../src/platform/share_sheet');
 const { documentsFolder, fileWriter } = await import('../../src/platform/documents');
 const { links, openIfPossible } = await import('../../src/platform/links');
 const { createBackButton } = await import('../../src/platform/back_button');
+const { nativeActivity } = await import('../../src/platform/video_player');
+const { platformOf } = await vi.importActual<typeof import('../../src/platform/native')>('../../src/platform/native');
 
 const flush = () => new Promise((done) => setTimeout(done, 0));
 
@@ -54,6 +62,18 @@ beforeEach(() => {
   vi.clearAllMocks();
   plugins.platform = 'android';
   plugins.backListeners.length = 0;
+});
+
+describe('the shell the page is in, from the bridge it puts there', () => {
+  it.each([
+    [{}, 'web'],
+    [{ androidBridge: {} }, 'android'],
+    [{ webkit: { messageHandlers: { bridge: {} } } }, 'ios'],
+    [{ webkit: { messageHandlers: {} } }, 'web'],
+    [{ CapacitorCustomPlatform: { name: 'electron' }, androidBridge: {} }, 'electron'],
+  ] as [Parameters<typeof platformOf>[0], string][])('%j is %s', (win, platform) => {
+    expect(platformOf(win)).toBe(platform);
+  });
 });
 
 describe('share sheet on the phone', () => {
@@ -82,6 +102,8 @@ describe('documents folder on the phone', () => {
     plugins.platform = platform;
     expect(await documentsFolder.path()).toBe('file:///data/user/0/org.brisaverde.avantared/files');
     expect(plugins.getUri).toHaveBeenCalledWith({ directory, path: folder });
+    // Android's export folder is made on first use; iOS writes in Documents itself.
+    expect(plugins.mkdir).toHaveBeenCalledTimes(folder ? 1 : 0);
   });
 
   it('writes the whole file, its bytes in base64, beside the earlier copy and then over it', async () => {
@@ -129,5 +151,16 @@ describe('back button on the phone', () => {
     await flush();
     expect(plugins.exitApp).toHaveBeenCalledTimes(1);
     expect(pushState).not.toHaveBeenCalled();
+  });
+});
+
+describe('the app going to the background on the phone', () => {
+  it('reaches the video player', async () => {
+    const changes: boolean[] = [];
+    const stop = nativeActivity.listen((active) => changes.push(active));
+    await vi.waitFor(() => expect(plugins.stateListeners.length).toBeGreaterThan(0));
+    for (const listener of plugins.stateListeners) listener({ isActive: false });
+    expect(changes).toEqual([false]);
+    stop();
   });
 });
