@@ -38,7 +38,7 @@ const soundAnswers: WorkboxPlugin = {
   },
 };
 
-/** Each entry's expected digest by its cache key, and the keys already checked by this worker. */
+/** Each entry's expected digest by its cache key, and the stored entries already checked by this worker. */
 const expectedDigests = new Map<string, string>();
 const checked = new Map<string, Promise<boolean>>();
 
@@ -53,13 +53,17 @@ const intactEntries: WorkboxPlugin = {
     if (!cachedResponse || cacheName !== cacheNames.precache) return cachedResponse ?? null;
     const expected = expectedDigests.get(request.url);
     if (!expected) return cachedResponse;
-    let verdict = checked.get(request.url);
+    // Checked once per entry as stored (its headers tell one stored answer from another), so a
+    // video's many range requests hash it once, and an entry replaced meanwhile is checked again.
+    const h = cachedResponse.headers;
+    const stored = [request.url, h.get('content-length'), h.get('date'), h.get('etag') ?? h.get('last-modified'), h.get('content-type')].join('|');
+    let verdict = checked.get(stored);
     if (!verdict) {
       verdict = digestOf(cachedResponse.clone()).then((digest) => digest === expected, () => false);
-      checked.set(request.url, verdict);
+      checked.set(stored, verdict);
     }
     if (await verdict) return cachedResponse;
-    checked.delete(request.url);
+    checked.delete(stored);
     return null;
   },
 };

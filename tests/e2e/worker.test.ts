@@ -158,6 +158,9 @@ describe('the offline worker', () => {
   ])('repairs %s from the network', async (_, what) => {
     const { url, context, page, errors } = await start();
     await installed(page);
+    // Once through the worker first, so the entry has been checked and found whole before it is damaged.
+    await page.reload();
+    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
     const script = await page.evaluate(() => (document.querySelector('script[type=module]') as HTMLScriptElement).src);
     const target = what === 'script' ? script : new URL(what, url).href;
     await page.evaluate(async ({ target, junk }) => {
