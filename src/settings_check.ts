@@ -16,6 +16,8 @@ export interface Settings {
   readonly linkedin: string;
   readonly instagram: string;
   readonly twitterHashtag: string;
+  /** The web build's own public address (https), for the links in citations; empty when it has none. */
+  readonly publicUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -32,6 +34,7 @@ export const settingVariables: Record<SettingName, string> = {
   linkedin: 'VITE_LINKEDIN',
   instagram: 'VITE_INSTAGRAM',
   twitterHashtag: 'VITE_TWITTER_HASHTAG',
+  publicUrl: 'VITE_PUBLIC_URL',
 };
 
 /** Plainly fictional defaults: reserved host names and a number that reaches no one. */
@@ -46,7 +49,11 @@ export const defaultSettings: Settings = {
   linkedin: 'https://www.linkedin.example/company/tarvix',
   instagram: 'https://www.instagram.example/tarvix',
   twitterHashtag: 'https://twitter.example/hashtag/tarvix',
+  publicUrl: '',
 };
+
+/** Settings that may stay empty. */
+const optional: readonly SettingName[] = ['publicUrl'];
 
 export class SettingError extends Error {
   override name = 'SettingError';
@@ -74,13 +81,18 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
     if (value !== undefined) merged[name] = value.trim();
   }
   for (const name of Object.keys(merged) as SettingName[]) {
-    if (!merged[name]) throw new SettingError(`${name} (${settingVariables[name]}) is empty`);
+    if (!merged[name] && !optional.includes(name)) throw new SettingError(`${name} (${settingVariables[name]}) is empty`);
   }
   for (const name of ['profileLink', 'webSite', 'facebook', 'linkedin', 'instagram', 'twitterHashtag'] as const) {
     httpsHost(name, merged[name]);
   }
   for (const name of ['firstHost', 'secondHost'] as const) {
     if (!hostPattern.test(merged[name])) throw new SettingError(`${name} (${settingVariables[name]}) must be a bare host name: "${merged[name]}"`);
+  }
+  if (merged.publicUrl) {
+    httpsHost('publicUrl', merged.publicUrl);
+    // The app's own places are written after it as a fragment.
+    if (merged.publicUrl.includes('#')) throw new SettingError(`publicUrl (${settingVariables.publicUrl}) must not carry a fragment: "${merged.publicUrl}"`);
   }
   if (httpsHost('webSite', merged.webSite) !== merged.secondHost.toLowerCase()) {
     throw new SettingError(`webSite (${settingVariables.webSite}) must be on the second host name "${merged.secondHost}": "${merged.webSite}"`);

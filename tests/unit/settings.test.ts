@@ -20,6 +20,12 @@ describe('checkSettings', () => {
     expect(checked).toEqual({ ...defaultSettings, secondHost: 'Soluciones.Example', webSite: 'https://soluciones.example/inicio', mobile: '+53 5 111 2222' });
   });
 
+  it('leaves the public address empty unless it is set, and takes an https one', () => {
+    expect(defaultSettings.publicUrl).toBe('');
+    expect(checkSettings({ VITE_PUBLIC_URL: '' }).publicUrl).toBe('');
+    expect(checkSettings({ VITE_PUBLIC_URL: 'https://avantared.example/guia/' }).publicUrl).toBe('https://avantared.example/guia/');
+  });
+
   it.each([
     ['an empty address', { VITE_FACEBOOK: '' }, 'facebook (VITE_FACEBOOK) is empty'],
     ['a blank host', { VITE_FIRST_HOST: '   ' }, 'firstHost (VITE_FIRST_HOST) is empty'],
@@ -40,6 +46,8 @@ describe('checkSettings', () => {
     ['an e-mail without a domain', { VITE_SALES_EMAIL: 'ventas@' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
     ['an e-mail with a display name', { VITE_SALES_EMAIL: 'Ventas <ventas@tarvix.example>' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
     ['an e-mail given as a mailto address', { VITE_SALES_EMAIL: 'mailto:ventas@tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['a public address over http', { VITE_PUBLIC_URL: 'http://avantared.example/' }, 'publicUrl (VITE_PUBLIC_URL) must be an https address'],
+    ['a public address with a fragment', { VITE_PUBLIC_URL: 'https://avantared.example/#/inicio' }, 'publicUrl (VITE_PUBLIC_URL) must not carry a fragment'],
   ])('refuses %s', (_, overrides: Record<string, string>, message) => {
     const attempt = () => checkSettings(overrides);
     expect(attempt).toThrow(SettingError);
