@@ -175,7 +175,8 @@ export function MainBodyApp({ screens, backButton, search: SearchPage }: MainBod
             whenDrawn(key, (column) => showPassage(column, screen, passage));
           }
         })
-        .catch(() => undefined);
+        // The app's own code could not be fetched: home stays, at home's address.
+        .catch(() => syncDepth());
     };
     backButton.onAddress(open);
     if (backButton.startAddress) open(backButton.startAddress);

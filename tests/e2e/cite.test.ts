@@ -60,8 +60,6 @@ async function article19({ share = true } = {}): Promise<{ page: Page; errors: s
   return { page, errors };
 }
 
-const sheet = (page: Page) => page.locator('dialog.sheet');
-const sheetOpen = (page: Page) => sheet(page).evaluate((d) => (d as HTMLDialogElement).open);
 const requests = (page: Page) => page.evaluate(() => (window as unknown as { shareRequests: ShareRequest[] }).shareRequests);
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
