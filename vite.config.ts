@@ -260,6 +260,11 @@ export default defineConfig(({ mode }) => {
             { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
             { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
           ],
+          // Straight to a screen from the installed app's icon, at the screen's address.
+          shortcuts: [
+            { name: 'Herramienta de Correlación', short_name: 'Correlación', url: './#/correlacion', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
+            { name: 'Documentos Útiles', short_name: 'Documentos', url: './#/documentos', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
+          ],
         },
         injectManifest: {
           // A classic worker script: the worker needs no module loading, and the plugin's module

@@ -16,6 +16,8 @@ export interface Settings {
   readonly linkedin: string;
   readonly instagram: string;
   readonly twitterHashtag: string;
+  /** The web build's own public address (https), for the links in citations; empty when it has none. */
+  readonly publicUrl: string;
 }
 
 export type SettingName = keyof Settings;
@@ -32,6 +34,7 @@ export const settingVariables: Record<SettingName, string> = {
   linkedin: 'VITE_LINKEDIN',
   instagram: 'VITE_INSTAGRAM',
   twitterHashtag: 'VITE_TWITTER_HASHTAG',
+  publicUrl: 'VITE_PUBLIC_URL',
 };
 
 /** Plainly fictional defaults: reserved host names and a number that reaches no one. */
@@ -46,7 +49,11 @@ export const defaultSettings: Settings = {
   linkedin: 'https://www.linkedin.example/company/tarvix',
   instagram: 'https://www.instagram.example/tarvix',
   twitterHashtag: 'https://twitter.example/hashtag/tarvix',
+  publicUrl: '',
 };
+
+/** Settings that may stay empty. */
+const optional: readonly SettingName[] = ['publicUrl'];
 
 export class SettingError extends Error {
   override name = 'SettingError';
@@ -108,7 +115,10 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
     merged[name] = value.trim();
   }
   for (const name of Object.keys(merged) as SettingName[]) {
-    if (!merged[name]) fail(name, 'is empty');
+    if (!merged[name]) {
+      if (optional.includes(name)) continue;
+      fail(name, 'is empty');
+    }
     // Whatever is shown or opened is plain ASCII, so no letter can pass for another.
     if (!/^[\x20-\x7e]+$/.test(merged[name])) fail(name, `must be plain ASCII (no look-alike letters): "${merged[name]}"`);
   }
@@ -124,6 +134,11 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
   const owner = ownerOf(siteHost);
   if (!siteHost.split(/[.-]/).includes(ownerOf(merged.firstHost))) {
     fail('firstHost', `must name the same owner ("${owner}") as the web site it opens, ${siteHost}: "${merged.firstHost}"`);
+  }
+  if (merged.publicUrl) {
+    httpsHost('publicUrl', merged.publicUrl);
+    // The app's own places are written after it as a fragment.
+    if (merged.publicUrl.includes('#')) fail('publicUrl', `must not carry a fragment: "${merged.publicUrl}"`);
   }
   if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged.mobile)) fail('mobile', `is not a phone number: "${merged.mobile}"`);
   // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed.

@@ -20,9 +20,14 @@ interface IconProps {
 
 /** A decorative icon: the control that holds it carries the accessible name. */
 export function Icon({ name, size = 24, class: cls }: IconProps): JSX.Element {
+  return <PathIcon path={paths[name]} size={size} class={cls} />;
+}
+
+/** A decorative icon drawn from its path (a 24 by 24 Material icon), for icons only one screen uses. */
+export function PathIcon({ path, size = 24, class: cls }: { path: string; size?: number; class?: string }): JSX.Element {
   return (
     <svg class={cls ? `icon ${cls}` : 'icon'} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={paths[name]} fill="currentColor" />
+      <path d={path} fill="currentColor" />
     </svg>
   );
 }

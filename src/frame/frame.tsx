@@ -1,26 +1,43 @@
 // The main frame: the app bar, the drawer and the nested stack the screens change in, with the
 // back button's rule. The frame reaches the screens only through the screen table.
-import type { JSX } from 'preact';
+import type { ComponentType, JSX } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
+import { BottomSheet } from '../components/sheet';
 import { labels } from '../corpus/frame';
+import { formatAddress, screenAddresses, trailOf, type Place, type ScreenRoute } from '../navigation/address';
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
-import { NavigationStack, NavigatorContext } from '../navigation/stack';
+import { SheetContext, type SheetContent } from '../navigation/sheet';
+import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
 import { Page, preloadScreens, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
 import { DrawerMenu } from './drawer_menu';
 
+/** What the search page takes (the hook for `#/buscar?q=…`): its first query, and word of each new one. */
+export interface SearchPageProps {
+  initialQuery?: string;
+  onQueryChange?: (query: string) => void;
+}
+
 export interface MainBodyAppProps {
   screens: Screens;
   backButton?: BackButton;
+  /** The search page, when the app has one: `#/buscar?q=…` opens it and follows its query. */
+  search?: ComponentType<SearchPageProps>;
 }
 
-export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
+/** The address a route shows: its own, or its screen's by its name ("" for home). */
+const addressOf = (route: Route): string =>
+  route.address ?? (route.name && route.name in screenAddresses ? formatAddress({ kind: 'screen', route: route.name as ScreenRoute }) : '');
+
+const messageMs = 2500;
+
+export function MainBodyApp({ screens, backButton, search: SearchPage }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -38,16 +55,27 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     idle(() => preloadScreens(screens), { timeout: 1000 });
   }, [drawerOpen, screens]);
   const drawerIsOpen = useRef(false);
+  const [sheet, setSheet] = useState<SheetContent | null>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const sheetIsOpen = useRef(false);
+  const [message, setMessage] = useState('');
+  /** Counts the user's moves, so an address still being opened yields to a tap made meanwhile. */
+  const moves = useRef(0);
 
-  // The history (in a browser) follows the stack and the drawer as soon as a handler is done,
-  // not when the screen is next drawn, so a back pressed right after a tap lands in the app.
+  // The history (in a browser) follows the stack, the drawer and the sheet as soon as a handler
+  // is done, not when the screen is next drawn, so a back pressed right after a tap lands in the
+  // app. Each level shows its address; an open drawer or sheet stands on the screen's own.
   const depthPending = useRef(false);
   const syncDepth = useCallback(() => {
     if (!backButton || depthPending.current) return;
     depthPending.current = true;
     queueMicrotask(() => {
       depthPending.current = false;
-      backButton.setDepth(stack.routes.length - 1 + (drawerIsOpen.current ? 1 : 0));
+      const trail = stack.routes.map(addressOf);
+      const top = trail[trail.length - 1];
+      if (drawerIsOpen.current) trail.push(top);
+      if (sheetIsOpen.current) trail.push(top);
+      backButton.setTrail(trail);
     });
   }, [backButton, stack]);
 
@@ -56,6 +84,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   useEffect(() => {
     let pending = false;
     return stack.subscribe(() => {
+      moves.current++;
       syncDepth();
       if (pending) return;
       pending = true;
@@ -69,6 +98,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   }, [stack, syncDepth]);
 
   const openDrawer = useCallback(() => {
+    moves.current++;
     drawerIsOpen.current = true;
     setDrawerOpen(true);
     syncDepth();
@@ -80,10 +110,41 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   }, [syncDepth]);
   const drawer = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
 
-  // The back button: an open drawer closes first; then the back rule; back on home leaves.
+  const messageTimer = useRef<ReturnType<typeof setTimeout>>();
+  const closeSheet = useCallback(() => {
+    if (!sheetIsOpen.current) return;
+    sheetIsOpen.current = false;
+    setSheetOpen(false);
+    syncDepth();
+  }, [syncDepth]);
+  const sheetHandle = useMemo(
+    () => ({
+      openSheet(content: SheetContent) {
+        moves.current++;
+        sheetIsOpen.current = true;
+        setSheet(content);
+        setSheetOpen(true);
+        syncDepth();
+      },
+      closeSheet,
+      say(text: string) {
+        clearTimeout(messageTimer.current);
+        setMessage(text);
+        messageTimer.current = setTimeout(() => setMessage(''), messageMs);
+      },
+    }),
+    [closeSheet, syncDepth],
+  );
+
+  // The back button: an open sheet closes first, then an open drawer; then the back rule; back
+  // on home leaves.
   useEffect(() => {
     if (!backButton) return;
     backButton.listen(() => {
+      if (sheetIsOpen.current) {
+        closeSheet();
+        return;
+      }
       if (drawerIsOpen.current) {
         closeDrawer();
         return;
@@ -92,12 +153,50 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         if (leave) backButton.exit();
       });
     });
-  }, [backButton, stack, closeDrawer]);
+  }, [backButton, stack, closeDrawer, closeSheet]);
+
+  // Opening an address (in a browser): at start, or typed or followed while the app runs. The
+  // stack becomes the one the user would have tapped through; anything the app does not know
+  // shows home alone, at home's address.
+  const home = route(Page.screenHome);
+  useEffect(() => {
+    if (!backButton) return;
+    const open = (address: string): void => {
+      const before = moves.current;
+      void import('./open_address')
+        .then(async ({ openAddress, showPassage }) => {
+          const opened = await openAddress(address).catch(() => null);
+          if (moves.current !== before) return; // the user has gone elsewhere meanwhile
+          closeDrawer();
+          closeSheet();
+          const place: Place | null =
+            opened && (opened.place.kind !== 'search' || SearchPage) ? opened.place : null;
+          const loneHome = stack.routes.length === 1 && stack.routes[0].name === home;
+          if (!loneHome) stack.pushNamedAndRemoveUntil(home, () => false);
+          // Home alone at home's address: the address bar says so at once.
+          if (!place || place.kind === 'home') syncDepth();
+          for (const step of trailOf(place ?? { kind: 'home' }).slice(1)) {
+            const address = formatAddress(step);
+            if (step.kind === 'screen') stack.pushNamed(step.route);
+            else if (step.kind === 'article' && opened?.article) stack.push(opened.article.view, address);
+            else if (step.kind === 'search' && SearchPage) pushSearch(stack, SearchPage, step.query);
+          }
+          if (place?.kind === 'article' && place.passage && opened?.article) {
+            const key = stack.routes[stack.routes.length - 1].key;
+            const { screen } = opened.article;
+            const passage = place.passage;
+            whenDrawn(key, (column) => showPassage(column, screen, passage));
+          }
+        })
+        // The app's own code could not be fetched: home stays, at home's address.
+        .catch(() => syncDepth());
+    };
+    backButton.onAddress(open);
+    if (backButton.startAddress) open(backButton.startAddress);
+  }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth, SearchPage]);
 
   const body = useRef<HTMLElement>(null);
   usePageFocus(routes, body);
-
-  const home = route(Page.screenHome);
 
   return (
     <div class="frame">
@@ -117,6 +216,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
       </header>
       <main class="frame-body" ref={body}>
         <DrawerContext.Provider value={drawer}>
+        <SheetContext.Provider value={sheetHandle}>
         <NavigatorContext.Provider value={stack}>
           {routes.map((r, i) => {
             const covered = i < routes.length - 1;
@@ -129,8 +229,8 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
                 aria-hidden={covered ? 'true' : undefined}
                 data-route={r.name ?? ''}
                 data-key={r.key}
-                // An article has no controls of its own: the page itself is its tab stop, so the
-                // keys can scroll it on every WebView. Other pages take the focus only when pushed.
+                // An article is mostly text: the page itself is a tab stop, so the keys can scroll
+                // it on every WebView. Other pages take the focus only when pushed.
                 tabIndex={r.name === null ? 0 : -1}
               >
                 <View />
@@ -138,9 +238,16 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
             );
           })}
         </NavigatorContext.Provider>
+        </SheetContext.Provider>
         </DrawerContext.Provider>
         <EdgeSwipe onOpen={openDrawer} />
       </main>
+      <BottomSheet open={sheetOpen} onClose={closeSheet} label={sheet?.label ?? ''}>
+        {sheet?.body}
+      </BottomSheet>
+      <div class={message ? 'snackbar snackbar-shown paragraphText' : 'snackbar paragraphText'} role="status">
+        {message}
+      </div>
       <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
         {drawerUsed.current && (
           <DrawerMenu
@@ -154,3 +261,22 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   );
 }
 
+
+/** Pushes the search page at its query; its address follows each new query. */
+function pushSearch(stack: NavigationStack, SearchPage: ComponentType<SearchPageProps>, initialQuery: string): void {
+  let key = -1;
+  const onQueryChange = (query: string) => stack.readdress(key, formatAddress({ kind: 'search', query }));
+  stack.push(() => <SearchPage initialQuery={initialQuery} onQueryChange={onQueryChange} />, formatAddress({ kind: 'search', query: initialQuery }));
+  key = stack.routes[stack.routes.length - 1].key;
+}
+
+/** Runs `then` with the page's block column once the page with `key` has drawn it (or gives up after a few seconds). */
+function whenDrawn(key: number, then: (column: Element) => boolean): void {
+  let frames = 0;
+  const look = (): void => {
+    const column = document.querySelector(`section.page[data-key="${key}"] .column`);
+    if (column && column.children.length > 1 && then(column)) return;
+    if (++frames < 300) requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}

@@ -9,6 +9,8 @@ export interface Route {
   /** The route name; null for pages pushed without one (article screens). */
   readonly name: string | null;
   readonly view: ComponentType;
+  /** Where the route stands in the app's addresses, when its name does not say (article screens). */
+  readonly address?: string;
 }
 
 export type RouteFactory = (name: string) => ComponentType;
@@ -41,9 +43,15 @@ export class NavigationStack {
     this.set([...this.stack.slice(0, kept), this.make(name, this.factory(name))]);
   }
 
-  /** Pushes a page that has no route name. */
-  push(view: ComponentType): void {
-    this.set([...this.stack, this.make(null, view)]);
+  /** Pushes a page that has no route name, at `address` if it has one. */
+  push(view: ComponentType, address?: string): void {
+    this.set([...this.stack, this.make(null, view, address)]);
+  }
+
+  /** Gives the route with `key` another address (the same page, showing something else). */
+  readdress(key: number, address: string): void {
+    if (!this.stack.some((r) => r.key === key && r.address !== address)) return;
+    this.set(this.stack.map((r) => (r.key === key ? { ...r, address } : r)));
   }
 
   canPop(): boolean {
@@ -59,8 +67,8 @@ export class NavigationStack {
     return () => this.listeners.delete(listener);
   }
 
-  private make(name: string | null, view: ComponentType): Route {
-    return { key: this.nextKey++, name, view };
+  private make(name: string | null, view: ComponentType, address?: string): Route {
+    return address === undefined ? { key: this.nextKey++, name, view } : { key: this.nextKey++, name, view, address };
   }
 
   private set(routes: readonly Route[]): void {

@@ -7,6 +7,7 @@ import type { ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
 import { chapters, indexTitle, type IndexEntry } from '../corpus/correlation';
+import { formatAddress } from '../navigation/address';
 import { lazyScreen, type LazyScreen } from '../navigation/lazy';
 import { useNavigator } from '../navigation/stack';
 import { ArticlePage } from './article';
@@ -14,7 +15,7 @@ import { ArticlePage } from './article';
 const articleViews = new Map<IndexEntry, LazyScreen>(
   chapters.flatMap((c) => c.entries).map((entry) => [
     entry,
-    lazyScreen(() => entry.load().then(({ screen }) => () => <ArticlePage screen={screen} />)),
+    lazyScreen(() => entry.load().then(({ screen }) => () => <ArticlePage screen={screen} articles={entry.articles} />)),
   ]),
 );
 
@@ -32,19 +33,22 @@ export const preloadArticles = (): void => {
 
 if (typeof window !== 'undefined') (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200)))(preloadArticles);
 
-/** The 40 blocks of the index; `open` receives the screen of a tapped entry. */
-export function indexBlocks(open: (screen: ComponentType) => void): Block[] {
+/** The address of an entry's screen: by its first article. */
+export const entryAddress = (entry: IndexEntry): string => formatAddress({ kind: 'article', article: entry.articles[0] });
+
+/** The 40 blocks of the index; `open` receives the screen of a tapped entry and its address. */
+export function indexBlocks(open: (screen: ComponentType, address: string) => void): Block[] {
   return [
     title(indexTitle),
     ...chapters.flatMap((c) => [
       chapter(c.chapter),
-      ...c.entries.map((entry) => link(entry.text, () => open(articleScreen(entry)))),
+      ...c.entries.map((entry) => link(entry.text, () => open(articleScreen(entry), entryAddress(entry)))),
     ]),
   ];
 }
 
 export function Correlation() {
   const navigator = useNavigator();
-  const blocks = useMemo(() => indexBlocks((screen) => navigator.push(screen)), [navigator]);
+  const blocks = useMemo(() => indexBlocks((screen, address) => navigator.push(screen, address)), [navigator]);
   return <BlockColumn blocks={blocks} />;
 }

@@ -69,3 +69,16 @@ export const indexEntries = [
   ['- Artículo 37: Fondo provincial.', IV, 'Artículo 37.1'],
   ['- Artículo 38: CAM Presupuesto participativo.', IV, 'Artículo 38'],
 ] as const;
+
+/** Each screen's address and the stack it opens, bottom first (unnamed pages as "article"). */
+export const addresses = [
+  ['#/estrategia', ['screenHome', 'screenStrategy']],
+  ['#/innovacion', ['screenHome', 'screenInnovation']],
+  ['#/desarrollo-territorial', ['screenHome', 'screenDevelopmentStrategy']],
+  ['#/correlacion', ['screenHome', 'screenCorrelation']],
+  ['#/documentos', ['screenHome', 'screenDownloads']],
+  ['#/equipo', ['screenHome', 'screenTarvix']],
+  ['#/articulo/19', ['screenHome', 'screenCorrelation', 'article']],
+  ['#/articulo/13', ['screenHome', 'screenCorrelation', 'article']],
+  ['#/articulo/19/19.2', ['screenHome', 'screenCorrelation', 'article']],
+] as const;

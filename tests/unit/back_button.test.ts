@@ -4,30 +4,45 @@ import { describe, expect, it, vi } from 'vitest';
 import { historyBackButton } from '../../src/platform/back_button';
 
 /** A session history like the browser's: go() and back() answer with a popstate, later. */
-function fakeWindow() {
-  const entries: unknown[] = [{ before: 'the page the user came from' }, null];
+function fakeWindow(start = '') {
+  const entries: { state: unknown; hash: string }[] = [{ state: { before: 'the page the user came from' }, hash: '' }, { state: null, hash: start }];
   let index = 1;
   const target = new EventTarget();
+  const location = { pathname: '/app/', search: '', hash: start };
+  const hashOf = (url: string | undefined) => (url === undefined || url === '' ? location.hash : url.includes('#') ? url.slice(url.indexOf('#')) : '');
   const travel = (delta: number) => {
     const next = Math.min(Math.max(index + delta, 0), entries.length - 1);
     if (next === index) return;
     index = next;
-    setTimeout(() => target.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index] })));
+    location.hash = entries[index].hash;
+    setTimeout(() => target.dispatchEvent(Object.assign(new Event('popstate'), { state: entries[index].state })));
   };
   const history = {
-    pushState(state: unknown) {
-      entries.splice(index + 1, entries.length, state);
+    pushState(state: unknown, _: string, url?: string) {
+      entries.splice(index + 1, entries.length, { state, hash: hashOf(url) });
       index++;
+      location.hash = entries[index].hash;
     },
-    replaceState(state: unknown) {
-      entries[index] = state;
+    replaceState(state: unknown, _: string, url?: string) {
+      entries[index] = { state, hash: hashOf(url) };
+      location.hash = entries[index].hash;
     },
     go: vi.fn(travel),
     back: vi.fn(() => travel(-1)),
   };
-  const win = { history, addEventListener: target.addEventListener.bind(target) } as unknown as Window;
-  return { win, history, at: () => index, left: () => index === 0 };
+  /** The user types an address of the app, or follows a link to one. */
+  const typeAddress = (hash: string) => {
+    entries.splice(index + 1, entries.length, { state: null, hash });
+    index++;
+    location.hash = hash;
+    setTimeout(() => target.dispatchEvent(Object.assign(new Event('popstate'), { state: null })));
+  };
+  const win = { history, location, addEventListener: target.addEventListener.bind(target) } as unknown as Window;
+  return { win, history, at: () => index, left: () => index === 0, hashes: () => entries.slice(1).map((e) => e.hash), typeAddress };
 }
+
+/** A trail of `depth` levels below where the user stands, all at home's address. */
+const depth = (n: number): string[] => Array.from({ length: n + 1 }, () => '');
 
 const settle = () => new Promise((done) => setTimeout(done, 5));
 
@@ -37,12 +52,12 @@ describe('back button in a browser', () => {
     const button = historyBackButton(win);
     const onBack = vi.fn();
     button.listen(onBack);
-    button.setDepth(2);
+    button.setTrail(depth(2));
     expect(at()).toBe(3);
     history.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
-    button.setDepth(1); // the app popped its route
+    button.setTrail(depth(1)); // the app popped its route
     history.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(2);
@@ -53,9 +68,9 @@ describe('back button in a browser', () => {
     const button = historyBackButton(win);
     const onBack = vi.fn();
     button.listen(onBack);
-    button.setDepth(3);
-    button.setDepth(0); // a drawer choice from deep in the stack, the drawer closed
-    button.setDepth(1); // the chosen screen
+    button.setTrail(depth(3));
+    button.setTrail(depth(0)); // a drawer choice from deep in the stack, the drawer closed
+    button.setTrail(depth(1)); // the chosen screen
     await settle();
     expect(history.go).not.toHaveBeenCalled();
     expect(at()).toBe(4);
@@ -72,9 +87,9 @@ describe('back button in a browser', () => {
     const button = historyBackButton(win);
     const onBack = vi.fn();
     button.listen(onBack);
-    button.setDepth(1); // the drawer opens
-    button.setDepth(0); // it closes
-    button.setDepth(1); // an entry pushed its screen at once
+    button.setTrail(depth(1)); // the drawer opens
+    button.setTrail(depth(0)); // it closes
+    button.setTrail(depth(1)); // an entry pushed its screen at once
     history.back();
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
@@ -86,10 +101,10 @@ describe('back button in a browser', () => {
     const button = historyBackButton(win);
     const onBack = vi.fn();
     button.listen(onBack);
-    button.setDepth(1);
+    button.setTrail(depth(1));
     history.back();
     await settle();
-    button.setDepth(0);
+    button.setTrail(depth(0));
     history.go(1);
     await settle();
     expect(at()).toBe(2);
@@ -101,8 +116,8 @@ describe('back button in a browser', () => {
 
   it('leaves the page on exit, and keeps going back through entries of an earlier load', async () => {
     const { win, history, left } = fakeWindow();
-    history.replaceState({ app: 'an earlier load', depth: 1 });
-    history.pushState(null);
+    history.replaceState({ app: 'an earlier load', depth: 1 }, '');
+    history.pushState({ app: 'an earlier load', depth: 2 }, '');
     const onBack = vi.fn();
     const button = historyBackButton(win);
     button.listen(onBack);
@@ -116,5 +131,38 @@ describe('back button in a browser', () => {
     historyBackButton(again.win).exit();
     await settle();
     expect(again.left()).toBe(true);
+  });
+
+  it('shows the address of each level on its entry, and where the app stands after every press', async () => {
+    const { win, history, hashes, at } = fakeWindow('#/articulo/19');
+    const button = historyBackButton(win);
+    expect(button.startAddress).toBe('#/articulo/19');
+    button.listen(() => button.setTrail(['', '#/correlacion']));
+    button.setTrail(['', '#/correlacion', '#/articulo/19']);
+    expect(hashes()).toEqual(['', '#/correlacion', '#/articulo/19']);
+    button.setTrail(['', '#/correlacion', '#/articulo/19', '#/articulo/19']); // the sheet opens
+    button.setTrail(['', '#/correlacion', '#/articulo/19/19.2']); // it closes; the page names the passage
+    expect(hashes()).toEqual(['', '#/correlacion', '#/articulo/19', '#/articulo/19/19.2']);
+    history.back(); // a spare entry, spent: the app pops its article
+    await settle();
+    expect(at()).toBe(3);
+    expect(win.location.hash).toBe('#/correlacion');
+  });
+
+  it('opens an address the user types in place, one entry above where they were', async () => {
+    const { win, history, typeAddress } = fakeWindow();
+    const button = historyBackButton(win);
+    const onBack = vi.fn();
+    const onOpen = vi.fn();
+    button.listen(onBack);
+    button.onAddress(onOpen);
+    button.setTrail(['', '#/documentos']);
+    typeAddress('#/equipo');
+    await settle();
+    expect(onOpen).toHaveBeenCalledWith('#/equipo');
+    button.setTrail(['', '#/equipo']);
+    history.back();
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -143,7 +143,7 @@ describe('back button on the phone', () => {
     const button = createBackButton();
     const onBack = vi.fn();
     button.listen(onBack);
-    button.setDepth(3);
+    button.setTrail(['', '#/correlacion', '#/articulo/19']);
     await flush();
     for (const listener of plugins.backListeners) listener();
     expect(onBack).toHaveBeenCalledTimes(1);

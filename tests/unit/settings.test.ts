@@ -21,6 +21,12 @@ describe('checkSettings', () => {
     expect(checked).toEqual({ ...defaultSettings, firstHost: 'www.soluciones.example', secondHost: 'Soluciones.Example', webSite: 'https://soluciones.example/inicio', mobile: '+53 5 111 2222' });
   });
 
+  it('leaves the public address empty unless it is set, and takes an https one', () => {
+    expect(defaultSettings.publicUrl).toBe('');
+    expect(checkSettings({ VITE_PUBLIC_URL: '' }).publicUrl).toBe('');
+    expect(checkSettings({ VITE_PUBLIC_URL: 'https://avantared.example/guia/' }).publicUrl).toBe('https://avantared.example/guia/');
+  });
+
   it.each([
     ['an empty address', { VITE_FACEBOOK: '' }, 'facebook (VITE_FACEBOOK) is empty'],
     ['a blank host', { VITE_FIRST_HOST: '   ' }, 'firstHost (VITE_FIRST_HOST) is empty'],
@@ -59,6 +65,11 @@ describe('checkSettings', () => {
     ['a trailing newline', { VITE_SECOND_HOST: 'tarvix-soluciones.example\r\n' }, 'secondHost (VITE_SECOND_HOST) contains an invisible or control character (U+000D)'],
     ['a value over 2,000 characters', { VITE_LINKEDIN: `https://www.linkedin.example/${'a'.repeat(2000)}` }, 'linkedin (VITE_LINKEDIN) is longer than 2000 characters'],
     ['a first host unrelated to the web site its row opens', { VITE_FIRST_HOST: 'www.evil.example' }, 'firstHost (VITE_FIRST_HOST) must name the same owner ("tarvix") as the web site it opens'],
+    ['a public address over http', { VITE_PUBLIC_URL: 'http://avantared.example/' }, 'publicUrl (VITE_PUBLIC_URL) must be an https address'],
+    ['a public address with a fragment', { VITE_PUBLIC_URL: 'https://avantared.example/#/inicio' }, 'publicUrl (VITE_PUBLIC_URL) must not carry a fragment'],
+    ['an e-mail domain with no dot', { VITE_SALES_EMAIL: 'ventas@tarvix' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['an e-mail domain with an empty label', { VITE_SALES_EMAIL: 'ventas@tarvix..example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['an e-mail domain starting with a hyphen', { VITE_SALES_EMAIL: 'ventas@-tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
   ])('refuses %s', (_, overrides: Record<string, string>, message) => {
     const attempt = () => checkSettings(overrides);
     expect(attempt).toThrow(SettingError);

@@ -1,0 +1,96 @@
+// The app's addresses in a browser: where the user is, written after the page's own address as a
+// fragment ("#/articulo/19/19.2"), so every static host, the offline worker and the phone app
+// serve the one page for all of them. The parser takes only what the formatter writes (and a
+// trailing slash or capitals a person may type); anything else is no place at all.
+
+/** The top-level screens by route name, each with its name in the address. */
+export const screenAddresses = {
+  screenStrategy: 'estrategia',
+  screenInnovation: 'innovacion',
+  screenDevelopmentStrategy: 'desarrollo-territorial',
+  screenCorrelation: 'correlacion',
+  screenDownloads: 'documentos',
+  screenTarvix: 'equipo',
+} as const;
+
+export type ScreenRoute = keyof typeof screenAddresses;
+
+export type Place =
+  | { readonly kind: 'home' }
+  | { readonly kind: 'screen'; readonly route: ScreenRoute }
+  /** An article screen by one of its article numbers, and a heading on it ("19.2", "mep", "mep-2"). */
+  | { readonly kind: 'article'; readonly article: number; readonly passage?: string }
+  /** The search page and its query: the hook for the search screen (`#/buscar?q=…`). */
+  | { readonly kind: 'search'; readonly query: string };
+
+export const home: Place = { kind: 'home' };
+export const searchAddressName = 'buscar';
+
+/** Longer addresses are no place of ours (the longest real one is well under this). */
+export const maxAddressLength = 200;
+/** A search query in an address: letters, digits, spaces and the punctuation of a legal text. */
+const queryPattern = /^[\p{L}\p{N}\p{M} .,;:¿?¡!()'"«»%°ºª/-]{0,100}$/u;
+const passagePattern = /^(\d{1,2}(\.\d{1,2})?|mep|mfp|bcc)(-[2-9])?$/;
+
+const routeOf = new Map<string, ScreenRoute>(Object.entries(screenAddresses).map(([route, name]) => [name, route as ScreenRoute]));
+
+/** The address of a place: "" for home, else a fragment. */
+export function formatAddress(place: Place): string {
+  switch (place.kind) {
+    case 'home':
+      return '';
+    case 'screen':
+      return `#/${screenAddresses[place.route]}`;
+    case 'article':
+      return `#/articulo/${place.article}${place.passage ? `/${place.passage}` : ''}`;
+    case 'search':
+      return place.query ? `#/${searchAddressName}?q=${encodeURIComponent(place.query)}` : `#/${searchAddressName}`;
+  }
+}
+
+/**
+ * The place an address names (the page's fragment, "#/…"), or null where it names none of ours.
+ * `isArticle` says which article numbers have a screen.
+ */
+export function parseAddress(address: string, isArticle: (article: number) => boolean): Place | null {
+  if (address.length > maxAddressLength) return null;
+  if (address === '' || address === '#' || address === '#/') return home;
+  if (!address.startsWith('#/')) return null;
+  const [rawPath, query, ...more] = address.slice(2).split('?');
+  if (more.length > 0) return null;
+  const path = rawPath.toLowerCase().replace(/\/$/, '');
+  if (!/^[a-z0-9./-]+$/.test(path)) return null;
+  const [name, ...rest] = path.split('/');
+  if (name === searchAddressName) {
+    if (rest.length > 0) return null;
+    return searchOf(query);
+  }
+  if (query !== undefined) return null;
+  const route = routeOf.get(name);
+  if (route) return rest.length === 0 ? { kind: 'screen', route } : null;
+  if (name !== 'articulo' || rest.length < 1 || rest.length > 2) return null;
+  const [number, passage] = rest;
+  if (!/^[1-9]\d?$/.test(number) || !isArticle(Number(number))) return null;
+  if (passage === undefined) return { kind: 'article', article: Number(number) };
+  return passagePattern.test(passage) ? { kind: 'article', article: Number(number), passage } : null;
+}
+
+function searchOf(query: string | undefined): Place | null {
+  if (query === undefined || query === '') return { kind: 'search', query: '' };
+  const params = new URLSearchParams(query);
+  if ([...params.keys()].some((key) => key !== 'q') || params.getAll('q').length !== 1) return null;
+  const text = (params.get('q') ?? '').normalize('NFC');
+  return queryPattern.test(text) ? { kind: 'search', query: text } : null;
+}
+
+/** The places the user would have tapped through to reach `place`, bottom first, `place` last. */
+export function trailOf(place: Place): Place[] {
+  switch (place.kind) {
+    case 'home':
+      return [home];
+    case 'article':
+      return [home, { kind: 'screen', route: 'screenCorrelation' }, place];
+    default:
+      return [home, place];
+  }
+}

@@ -1,0 +1,26 @@
+// The frame's bottom sheet and its short messages, as the screens reach them: an article's
+// heading opens its passage sheet. The frame provides the handle (back closes an open sheet before
+// anything else); a screen takes it with useSheet().
+import { createContext, type ComponentChildren } from 'preact';
+import { useContext } from 'preact/hooks';
+
+export interface SheetContent {
+  /** The sheet's accessible name. */
+  readonly label: string;
+  readonly body: ComponentChildren;
+}
+
+export interface SheetHandle {
+  openSheet(content: SheetContent): void;
+  closeSheet(): void;
+  /** Shows a short message at the foot of the screen for a moment ("Texto copiado"). */
+  say(message: string): void;
+}
+
+export const SheetContext = createContext<SheetHandle | null>(null);
+
+export function useSheet(): SheetHandle {
+  const handle = useContext(SheetContext);
+  if (!handle) throw new Error('useSheet: no frame above this screen');
+  return handle;
+}

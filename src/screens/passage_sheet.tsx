@@ -1,0 +1,126 @@
+// The passage sheet: the passage under one heading of an article screen, as it will be shared,
+// and what can be done with it: share its text with its citation, copy both, or (for a
+// resolution's passage) share that resolution's document as the useful documents screen does.
+import type { JSX } from 'preact';
+import { PathIcon } from '../components/icons';
+import { citation, passageLines, withCitation, type CitationContext, type HeadedPassage } from '../corpus/citation';
+import { documentRows, type SharedDocument } from '../corpus/documents';
+import { resolutions } from '../corpus/resolutions';
+import type { ResolutionKey } from '../corpus/types';
+import { clipboard } from '../platform/clipboard';
+import { shareFile } from '../platform/share_file';
+import { shareText } from '../platform/share_text';
+
+export const sheetTexts = {
+  shareText: 'Compartir texto',
+  copy: 'Copiar con la cita',
+  shareDocument: 'Compartir la resolución (PDF)',
+  copied: 'Texto copiado',
+  notCopied: 'No se pudo copiar el texto',
+  notShared: 'No se pudo compartir el texto',
+} as const;
+
+export const shareLabel = (label: string): string => `Compartir ${label}`;
+
+/** The sharing icons (Material icons), drawn only where a passage is shared. */
+export const sharingIcons = {
+  share:
+    'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92 1.61 0 2.92-1.31 2.92-2.92s-1.31-2.92-2.92-2.92z',
+  copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+  document: 'M14 2H6c-1.1 0-1.99.9-1.99 2L4 20c0 1.1.89 2 1.99 2H18c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+} as const;
+
+/** The useful documents' row that shares each resolution's document. */
+const resolutionRowText: Readonly<Record<ResolutionKey, string>> = {
+  MEP: 'Res. 29 Desarrollo Territorial',
+  MFP: 'Res. MFP DES Territorial',
+  BCC: 'Res. BCC Desarrollo Territorial',
+};
+
+export function resolutionDocument(key: ResolutionKey): SharedDocument {
+  const row = documentRows.find((r) => r.text === resolutionRowText[key]);
+  if (!row) throw new Error(`No useful document for ${resolutions[key].name}`);
+  return row;
+}
+
+/** The passage's text and its citation, as shared and copied. */
+export function passageMessage(group: HeadedPassage, articles: readonly number[], address: string, context: CitationContext): { text: string; cited: string } {
+  const text = passageLines(group.passages, group.label).join('\n');
+  const cited = citation(group.passages.map((p) => p.source), articles, address, context);
+  return { text, cited };
+}
+
+interface PassageSheetProps {
+  group: HeadedPassage;
+  articles: readonly number[];
+  address: string;
+  context: CitationContext;
+  onDone(): void;
+  say(message: string): void;
+}
+
+function Action({ icon, text, onClick }: { icon: keyof typeof sharingIcons; text: string; onClick(): void }) {
+  return (
+    <button type="button" class="sheet-action paragraphText" onClick={onClick}>
+      <PathIcon path={sharingIcons[icon]} class="sheet-action-icon" />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+export function PassageSheet({ group, articles, address, context, onDone, say }: PassageSheetProps): JSX.Element {
+  const { text, cited } = passageMessage(group, articles, address, context);
+  const message = withCitation(text, cited);
+  const keys = [...new Set(group.passages.flatMap((p): ResolutionKey[] => (p.source.kind === 'resolution' ? [p.source.resolution] : [])))];
+
+  const share = () => {
+    // Asked for at once: a browser's share sheet needs the tap that asked for it.
+    const shared = shareText(message);
+    onDone();
+    shared.then(
+      (how) => how === 'copied' && say(sheetTexts.copied),
+      () => say(sheetTexts.notShared),
+    );
+  };
+  const copy = () => {
+    const copied = clipboard.writeText(message);
+    onDone();
+    copied.then(
+      () => say(sheetTexts.copied),
+      () => say(sheetTexts.notCopied),
+    );
+  };
+
+  return (
+    <div class="sheet-content">
+      <h2 class="sheet-heading paragraphTitleTextWhite">{group.label}</h2>
+      <div class="sheet-preview">
+        {passageLines(group.passages).map((line, i) => (
+          <p key={i} class="sheet-paragraph paragraphText">
+            {line}
+          </p>
+        ))}
+        <p class="sheet-paragraph sheet-citation paragraphText">{cited}</p>
+      </div>
+      <div class="sheet-actions">
+        <Action icon="share" text={sheetTexts.shareText} onClick={share} />
+        <Action icon="copy" text={sheetTexts.copy} onClick={copy} />
+        {keys.map((key) => {
+          const row = resolutionDocument(key);
+          return (
+            <Action
+              key={key}
+              icon="document"
+              text={keys.length === 1 ? sheetTexts.shareDocument : `Compartir la ${resolutions[key].name} (PDF)`}
+              onClick={() => {
+                // Started by the tap and not waited for, as on the useful documents screen.
+                void shareFile(row.fileName, row.sharedName);
+                onDone();
+              }}
+            />
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+// The addresses of the browser build: what each one names, and the stack it opens (the trail of
+// addresses a user would have tapped through, bottom first); everything else names nothing.
+import { describe, expect, it } from 'vitest';
+import { chapters } from '../../src/corpus/correlation';
+import { formatAddress, maxAddressLength, parseAddress, screenAddresses, trailOf } from '../../src/navigation/address';
+import { Page, route } from '../../src/routes';
+
+const articles = new Set(chapters.flatMap((c) => c.entries.flatMap((e) => e.articles)));
+const isArticle = (n: number) => articles.has(n);
+/** The stack an address opens, as the addresses of its levels; null where it names no place. */
+const stackOf = (address: string): string[] | null => {
+  const place = parseAddress(address, isArticle);
+  return place && trailOf(place).map(formatAddress);
+};
+
+const index = '#/correlacion';
+
+describe('addresses', () => {
+  it.each([
+    ['', ['']],
+    ['#', ['']],
+    ['#/', ['']],
+    ['#/estrategia', ['', '#/estrategia']],
+    ['#/innovacion', ['', '#/innovacion']],
+    ['#/desarrollo-territorial', ['', '#/desarrollo-territorial']],
+    ['#/correlacion', ['', index]],
+    ['#/documentos', ['', '#/documentos']],
+    ['#/equipo', ['', '#/equipo']],
+    ['#/Documentos/', ['', '#/documentos']],
+    ['#/articulo/19', ['', index, '#/articulo/19']],
+    ['#/articulo/1', ['', index, '#/articulo/1']],
+    ['#/articulo/2', ['', index, '#/articulo/2']],
+    ['#/articulo/32', ['', index, '#/articulo/32']],
+    ['#/articulo/19/19.2', ['', index, '#/articulo/19/19.2']],
+    ['#/articulo/12/13', ['', index, '#/articulo/12/13']],
+    ['#/articulo/31/mep-2', ['', index, '#/articulo/31/mep-2']],
+    ['#/buscar', ['', '#/buscar']],
+    ['#/buscar?q=', ['', '#/buscar']],
+    ['#/buscar?q=fondo%20provincial', ['', '#/buscar?q=fondo%20provincial']],
+    ['#/buscar?q=financiaci%C3%B3n+local', ['', '#/buscar?q=financiaci%C3%B3n%20local']],
+    ['#/buscar?q=%C2%BFQu%C3%A9%20es%20un%20PDL%3F', ['', '#/buscar?q=%C2%BFQu%C3%A9%20es%20un%20PDL%3F']],
+    // Nothing of ours:
+    ['#/ajustes', null],
+    ['#/articulo', null],
+    ['#/articulo/99', null],
+    ['#/articulo/0', null],
+    ['#/articulo/019', null],
+    ['#/articulo/19.2', null],
+    ['#/articulo/19/19.2/mas', null],
+    ['#/articulo/19/<script>', null],
+    ['#/articulo/19/mep-1', null],
+    ['#/documentos/2', null],
+    ['#/documentos?q=x', null],
+    ['#/estrategia?', null],
+    ['#articulo/19', null],
+    ['/articulo/19', null],
+    ['#/buscar/mas', null],
+    ['#/buscar?q=a&q=b', null],
+    ['#/buscar?x=1', null],
+    ['#/buscar?q=%3Cscript%3Ealert(1)%3C%2Fscript%3E', null],
+    ['#/buscar?q=<img src=x onerror=alert(1)>', null],
+    ['#/buscar?q=%E0%A4%A', null],
+    ['#/buscar?q=a?b', null],
+    [`#/buscar?q=${'a'.repeat(101)}`, null],
+    [`#/${'a'.repeat(5000)}`, null],
+    [`#/articulo/19${' '.repeat(maxAddressLength)}`, null],
+  ])('%s opens %j', (address, stack) => {
+    expect(stackOf(address)).toEqual(stack);
+  });
+
+  it('gives every top-level screen a name, and writes back what it reads', () => {
+    const top = Object.values(Page).filter((p): p is Page => typeof p === 'number' && p !== Page.screenHome);
+    expect(top.map(route).sort()).toEqual(Object.keys(screenAddresses).sort());
+    for (const name of Object.values(screenAddresses)) expect(formatAddress(parseAddress(`#/${name}`, isArticle) ?? { kind: 'home' })).toBe(`#/${name}`);
+    // Every article number the index has opens its screen.
+    for (const n of articles) expect(parseAddress(`#/articulo/${n}`, isArticle)).toEqual({ kind: 'article', article: n });
+    expect(formatAddress({ kind: 'search', query: 'más de "una" palabra' })).toBe('#/buscar?q=m%C3%A1s%20de%20%22una%22%20palabra');
+    expect(parseAddress(formatAddress({ kind: 'search', query: 'más de "una" palabra' }), isArticle)).toEqual({ kind: 'search', query: 'más de "una" palabra' });
+  });
+});
