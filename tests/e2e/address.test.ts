@@ -64,7 +64,8 @@ describe('addresses', () => {
     expect(box && box.y).toBeLessThan(100);
     // The mark is a background only: it goes, and nothing has moved.
     await passage.page.waitForFunction(() => document.querySelectorAll('.passage-marked').length === 0);
-    expect((await heading.boundingBox())?.y).toBe(box?.y);
+    // (to within a pixel: the text face may arrive meanwhile, and its metrics match to a fraction)
+    expect(Math.abs(((await heading.boundingBox())?.y ?? 0) - (box?.y ?? 0))).toBeLessThanOrEqual(1);
   });
 
   it('keeps an article on reload, and back still walks down and leaves', async () => {

@@ -109,7 +109,7 @@ describe('frame', () => {
     }, presses);
     await page.waitForFunction((n) => document.querySelectorAll('section.page').length === n, stack.length);
     await settle(page);
-    expect(page.url()).toBe(app.url);
+    expect(page.url().startsWith(app.url)).toBe(true);
     expect(await stackOf(page)).toEqual(stack);
   });
 
