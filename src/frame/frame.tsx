@@ -8,12 +8,16 @@ import { labels } from '../corpus/frame';
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
+import { lazyScreen } from '../navigation/lazy';
 import { NavigationStack, NavigatorContext } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
-import { Page, route, routeFactory, type Screens } from '../routes';
+import { Correlation, Page, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
 import { DrawerMenu } from './drawer_menu';
+
+/** The search page: its code and index load on the first press, or once the app is idle. */
+const SearchScreen = lazyScreen(() => import('../screens/search').then((m) => m.SearchRoute));
 
 export interface MainBodyAppProps {
   screens: Screens;
@@ -81,6 +85,16 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     });
   }, [backButton, stack, closeDrawer]);
 
+  // The magnifier pushes the search page, unless it is the page on top already.
+  const openSearch = useCallback(() => {
+    if (stack.routes[stack.routes.length - 1].view !== SearchScreen) stack.push(SearchScreen);
+  }, [stack]);
+  // Idle after start-up, and again once the correlation tool's code is in: then the search's.
+  useEffect(() => {
+    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
+    idle(() => void Correlation.preload().then(() => idle(() => void SearchScreen.preload().catch(() => undefined))));
+  }, []);
+
   const body = useRef<HTMLElement>(null);
   usePageFocus(routes, body);
 
@@ -93,6 +107,9 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
           <Icon name="menu" />
         </button>
         <span class="app-bar-title" />
+        <button type="button" class="icon-button search-button" aria-label={labels.search} onClick={openSearch}>
+          <Icon name="search" />
+        </button>
         <button
           type="button"
           class="icon-button profile-button"
