@@ -45,7 +45,7 @@ function ClearIcon(): JSX.Element {
 }
 
 /** Results drawn at first, and added by each press of "more". */
-const pageSize = 40;
+const pageSize = 20;
 
 function Pieces({ pieces }: { pieces: readonly Piece[] }): JSX.Element {
   return <>{pieces.map((p, i) => (p.marked ? <mark key={i} class="search-mark">{p.text}</mark> : p.text))}</>;

@@ -1,5 +1,5 @@
 // How search reads a text: folded to lower case with its accents off and anything that is not a
-// letter or a digit turned into a space, one character for one, so a position in the folded text
+// Latin letter or a digit turned into a space, one character for one, so a position in the folded text
 // is the same position in the text as shown; then split into words, each with its plural folded.
 
 const folded = new Map<number, number>();
@@ -19,14 +19,27 @@ function foldCode(code: number): number {
   return f;
 }
 
+const foldOne = (c: string): string => String.fromCharCode(foldCode(c.charCodeAt(0)));
+
 /** Lower case, no accents (ñ reads as n), every other character a space; as long as `text`. */
 export function fold(text: string): string {
-  const codes = new Array<number>(text.length);
-  for (let i = 0; i < text.length; i++) codes[i] = foldCode(text.charCodeAt(i));
-  let out = '';
-  for (let i = 0; i < codes.length; i += 4096) out += String.fromCharCode(...codes.slice(i, i + 4096));
-  return out;
+  const lower = text.toLowerCase();
+  // Lower case keeps the length of every letter the texts use; where it would not, one by one.
+  if (lower.length !== text.length) return text.replace(/[^]/g, foldOne);
+  // The letters of Spanish first, then anything else not a letter or digit, in native passes; the
+  // rare other accented letter one by one.
+  return lower
+    .replace(/[áàâä]/g, 'a')
+    .replace(/[éèêë]/g, 'e')
+    .replace(/[íìîï]/g, 'i')
+    .replace(/[óòôö]/g, 'o')
+    .replace(/[úùûü]/g, 'u')
+    .replace(/ñ/g, 'n')
+    .replace(/[^a-z0-9\u00c0-\u024f]/g, ' ')
+    .replace(/[\u00c0-\u024f]/g, foldOne);
 }
+
+const stems = new Map<string, string>();
 
 /**
  * A folded word with its Spanish plural (and final vowel) taken off, so "proyectos", "proyecto",
@@ -34,6 +47,12 @@ export function fold(text: string): string {
  * Numbers and words of three letters or fewer stay as they are.
  */
 export function stem(word: string): string {
+  let known = stems.get(word);
+  if (known === undefined) stems.set(word, (known = stemOf(word)));
+  return known;
+}
+
+function stemOf(word: string): string {
   if (word.length <= 3 || (word.charCodeAt(0) >= 48 && word.charCodeAt(0) <= 57)) return word;
   let w = word;
   if (w.length > 4 && w.endsWith('es') && !'aeiou'.includes(w.charAt(w.length - 3))) w = w.slice(0, -2);
@@ -59,4 +78,37 @@ export function words(text: string): Word[] {
   const re = /[^ ]+/g;
   for (let m = re.exec(f); m; m = re.exec(f)) out.push({ raw: m[0], stem: stem(m[0]), start: m.index, end: m.index + m[0].length });
   return out;
+}
+
+/**
+ * Every distinct folded word read so far, by number, with its stem: a text is read into word
+ * numbers, so a query word is compared with each distinct word once, not with each of its uses.
+ */
+export const vocabulary: { readonly raws: string[]; readonly stems: string[] } = { raws: [], stems: [] };
+const numbers = new Map<string, number>();
+
+function wordNumber(raw: string): number {
+  let n = numbers.get(raw);
+  if (n === undefined) {
+    n = vocabulary.raws.length;
+    numbers.set(raw, n);
+    vocabulary.raws.push(raw);
+    vocabulary.stems.push(stemOf(raw));
+  }
+  return n;
+}
+
+/** The words of `text` as numbers of the vocabulary, and where each starts. */
+export function wordNumbers(text: string): { ids: number[]; starts: number[] } {
+  const ids: number[] = [];
+  const starts: number[] = [];
+  let at = 0;
+  for (const part of fold(text).split(' ')) {
+    if (part !== '') {
+      ids.push(wordNumber(part));
+      starts.push(at);
+    }
+    at += part.length + 1;
+  }
+  return { ids, starts };
 }

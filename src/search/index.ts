@@ -135,6 +135,7 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
 
 export interface Hit extends Match {
   readonly entry: SearchEntry;
+  readonly query: Query;
 }
 
 /** "Ir al Artículo 19": the article screen that answers for the article a query names. */
@@ -181,7 +182,7 @@ export function search(index: readonly SearchEntry[], text: string): SearchResul
     if (!m) continue;
     total++;
     const list = groups.get(entry.group) ?? [];
-    list.push({ entry, ...m });
+    list.push({ entry, query, together: m.together });
     groups.set(entry.group, list);
   }
   const rank = (hits: readonly Hit[]) => (hits.some((h) => h.together) ? 0 : 1);
@@ -222,9 +223,10 @@ function pieces(text: string, from: number, to: number, marks: readonly (readonl
 /** The label and a snippet of about `length` characters around the first match of the text. */
 export function snippet(hit: Hit, length = 160): Snippet {
   const { text } = hit.entry.analysed;
+  const marks = match(hit.entry.analysed, hit.query, true)?.marks ?? [];
   const label = hit.entry.label;
   const bodyStart = label === null ? 0 : label.length + 1;
-  const first = hit.marks.find(([s]) => s >= bodyStart)?.[0] ?? bodyStart;
+  const first = marks.find(([s]) => s >= bodyStart)?.[0] ?? bodyStart;
   let start = Math.max(bodyStart, first - Math.floor(length / 3));
   let end = Math.min(text.length, start + length);
   start = Math.max(bodyStart, end - length);
@@ -237,8 +239,8 @@ export function snippet(hit: Hit, length = 160): Snippet {
     const space = text.lastIndexOf(' ', end);
     if (space > Math.max(start, first)) end = space;
   }
-  const body = pieces(text, start, end, hit.marks).map((p) => ({ ...p, text: p.text.replace(/\n/g, ' ') }));
+  const body = pieces(text, start, end, marks).map((p) => ({ ...p, text: p.text.replace(/\n/g, ' ') }));
   if (start > bodyStart) body.unshift({ text: '…', marked: false });
   if (end < text.length) body.push({ text: '…', marked: false });
-  return { label: label === null ? [] : pieces(text, 0, label.length, hit.marks), text: body };
+  return { label: label === null ? [] : pieces(text, 0, label.length, marks), text: body };
 }

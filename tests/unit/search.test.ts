@@ -78,6 +78,13 @@ describe('what a query finds', () => {
     if (c.someText) expect(texts(r).some((t) => c.someText?.test(t))).toBe(true);
   });
 
+  it('folds case, accents and punctuation one character for one', () => {
+    const text = 'ADMINISTRACIÓN, Ñandú: «Res. 29/2021» çà\nİ';
+    expect(fold(text)).toBe('administracion  nandu   res  29 2021  ca i');
+    expect(fold(text.slice(0, -2))).toBe('administracion  nandu   res  29 2021  ca');
+    expect(fold('Niño, ÁRBOL').length).toBe('Niño, ÁRBOL'.length);
+  });
+
   it('ignores case and accents', () => {
     const a = search(index, 'LICITACIÓN');
     const b = search(index, 'licitacion');
@@ -150,14 +157,14 @@ describe('property: every result holds each query word, or a name it is part of'
 
   it('holds for random queries of corpus words', () => {
     const next = random(33);
-    const corpusWords = index.flatMap((e) => e.analysed.words.map((w) => w.raw));
+    const corpusWords = index.flatMap((e) => words(e.analysed.text).map((w) => w.raw));
     for (let run = 0; run < 300; run++) {
       let query: string[];
       let from: SearchEntry | null = null;
       if (run % 2 === 0) {
         // Words standing together in one entry: the entry itself must be found, all together.
         from = index[Math.floor(next() * index.length)];
-        const ws = from.analysed.words;
+        const ws = words(from.analysed.text);
         const n = 1 + Math.floor(next() * 3);
         const at = Math.floor(next() * Math.max(1, ws.length - n));
         query = ws.slice(at, at + n).map((w) => w.raw);
