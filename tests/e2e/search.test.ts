@@ -102,12 +102,49 @@ describe('search', () => {
     expect(second).toContain('13');
 
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
-    await page.waitForTimeout(400);
+    // The frame draws a changed stack after the next frame and a task: wait past that, then look.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(done)))));
     expect((await stackOf(page)).length).toBe(2);
 
     await choose(page, 'Documentos Útiles');
     expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
     expect(await page.locator('.search-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shares a found document as its row does, and opens a found glossary term on its screen', async () => {
+    const { page, context, errors } = await app.open();
+    await context.addInitScript(() => {
+      const shares: { text?: string; files: string[] }[] = [];
+      Object.assign(window, { shares });
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shares.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) }),
+      });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    const shares = (n: number) =>
+      page.waitForFunction((count) => (window as unknown as { shares: unknown[] }).shares.length >= count, n).then(() =>
+        page.evaluate(() => (window as unknown as { shares: unknown[] }).shares),
+      );
+
+    await choose(page, 'Documentos Útiles');
+    await onTop(page).getByRole('button', { name: 'Matriz de Correlación Decreto 33' }).tap();
+    const [byRow] = await shares(1);
+    await openSearch(page);
+    await searchFor(page, 'matriz correlacion');
+    await onTop(page).locator('.search-hit').first().tap();
+    const [, bySearch] = await shares(2);
+    expect(bySearch).toEqual(byRow);
+
+    await field(page).fill('');
+    await searchFor(page, 'sociedad local');
+    await onTop(page).locator('.search-hit', { hasText: 'Municipio' }).first().tap();
+    await page.waitForFunction(() => document.activeElement?.textContent?.includes('Municipio: es la sociedad local'));
+    expect(await page.evaluate(() => document.activeElement?.closest('section.page') === document.querySelector('section.page:last-of-type'))).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('LI');
     expect(errors).toEqual([]);
   });
 
