@@ -12,3 +12,4 @@ export const resultCount = (results: number, screens: number): string =>
 export const noResults = (query: string): string => `Sin resultados para «${query}»`;
 export const noResultsHint = 'Pruebe con menos palabras, o con las palabras completas en lugar de abreviaturas.';
 export const loadingIndex = 'Preparando la búsqueda…';
+export const indexFailed = 'No se pudo preparar la búsqueda. Escriba de nuevo para intentarlo otra vez.';

@@ -12,6 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon } from '../components/icons';
 import {
   clearLabel,
+  indexFailed,
   loadingIndex,
   moreResults,
   noResults,
@@ -30,10 +31,6 @@ export interface SearchPageProps {
   initialQuery?: string;
   onQueryChange?: (query: string) => void;
 }
-
-// Once this module is in (on the first press, or ahead of time when the app is idle), the index is
-// built as soon as the app is idle again, so the first key finds it ready.
-if (typeof window !== 'undefined') (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200)))(() => void loadIndex().catch(() => undefined));
 
 /** The clear button's cross (Material "close"), drawn here: only this page needs it. */
 function ClearIcon(): JSX.Element {
@@ -69,10 +66,11 @@ function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void })
   );
 }
 
-function Status({ text, results }: { text: string; results: SearchResults | null }): JSX.Element {
+function Status({ text, results, failed }: { text: string; results: SearchResults | null; failed: boolean }): JSX.Element {
   let line = '';
   let hint = '';
-  if (text.trim() !== '' && !results) line = loadingIndex;
+  if (failed) line = indexFailed;
+  else if (text.trim() !== '' && !results) line = loadingIndex;
   else if (results && results.query.slots.length > 0) {
     if (results.total > 0) line = resultCount(results.total, results.groups.length);
     else if (results.jump) line = results.jump.label;
@@ -110,15 +108,24 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   const [shown, setShown] = useState(pageSize);
   const frame = useRef(0);
 
+  const live = useRef(true);
+  const [failed, setFailed] = useState(false);
+  // Built on the page's first showing, while it slides in; the code and texts came ahead of time.
+  // Should the texts fail to load, the page says so and the next key tries again.
+  const prepare = (): void => {
+    setFailed(false);
+    loadIndex().then(
+      (built) => live.current && setIndex(built),
+      () => live.current && setFailed(true),
+    );
+  };
+
   useEffect(() => {
-    let live = true;
-    void loadIndex().then((built) => {
-      if (live) setIndex(built);
-    });
+    prepare();
     // After the frame has given the new page the focus: the field takes it (the keyboard comes up).
     const focus = requestAnimationFrame(() => field.current?.focus());
     return () => {
-      live = false;
+      live.current = false;
       cancelAnimationFrame(focus);
       cancelAnimationFrame(frame.current);
     };
@@ -128,6 +135,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
 
   // At most one search per frame, however fast the keys come.
   const onInput = (): void => {
+    if (failed) prepare();
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;
@@ -205,7 +213,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
           )}
         </div>
       </form>
-      <Status text={text} results={results} />
+      <Status text={text} results={results} failed={failed} />
       {results && (results.jump || groups.length > 0) && (
         <div class="search-results" aria-label={resultsLabel} role="region">
           {results.jump && (
