@@ -41,6 +41,8 @@ function ClearIcon(): JSX.Element {
   );
 }
 
+/** Results drawn in the frame after a key (a screenful), the rest of the first page after it is painted. */
+const firstPaint = 6;
 /** Results drawn at first, and added by each press of "more". */
 const pageSize = 20;
 
@@ -107,6 +109,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   const [text, setText] = useState(initialQuery);
   const [shown, setShown] = useState(pageSize);
   const frame = useRef(0);
+  const rest = useRef(0);
 
   const live = useRef(true);
   const [failed, setFailed] = useState(false);
@@ -128,6 +131,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       live.current = false;
       cancelAnimationFrame(focus);
       cancelAnimationFrame(frame.current);
+      clearTimeout(rest.current);
     };
   }, []);
 
@@ -141,7 +145,9 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       frame.current = 0;
       const value = field.current?.value ?? '';
       setText(value);
-      setShown(pageSize);
+      setShown(firstPaint);
+      clearTimeout(rest.current);
+      rest.current = window.setTimeout(() => setShown(pageSize));
       onQueryChange?.(value);
     });
   };

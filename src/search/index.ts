@@ -57,6 +57,8 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
       const start = performance.now();
       const index = buildIndex(articles);
       performance.measure('search-index', { start, end: performance.now() });
+      // The matcher's first run, done here while the page slides in rather than on the first key.
+      for (const warm of ['d', 'desarrollo local']) for (const hit of search(index, warm).groups[0]?.hits.slice(0, 2) ?? []) snippet(hit);
       return index;
     },
     (error: unknown) => {
