@@ -98,17 +98,21 @@ function wordNumber(raw: string): number {
   return n;
 }
 
-/** The words of `text` as numbers of the vocabulary, and where each starts. */
-export function wordNumbers(text: string): { ids: number[]; starts: number[] } {
-  const ids: number[] = [];
-  const starts: number[] = [];
+/** The words of each text as numbers of the vocabulary, and where each starts: one pass over them all. */
+export function wordNumbersOfAll(texts: readonly string[]): { ids: number[]; starts: number[] }[] {
+  const out = texts.map(() => ({ ids: [] as number[], starts: [] as number[] }));
+  // One line break between texts: it folds to a space, so no word runs from one into the next.
+  const parts = fold(texts.join('\n')).split(' ');
+  let text = 0;
+  let base = 0;
   let at = 0;
-  for (const part of fold(text).split(' ')) {
+  for (const part of parts) {
     if (part !== '') {
-      ids.push(wordNumber(part));
-      starts.push(at);
+      while (at >= base + texts[text].length + 1) base += texts[text++].length + 1;
+      out[text].ids.push(wordNumber(part));
+      out[text].starts.push(at - base);
     }
     at += part.length + 1;
   }
-  return { ids, starts };
+  return out;
 }

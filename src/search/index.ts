@@ -10,7 +10,7 @@ import { decreeName, resolutions } from '../corpus/resolutions';
 import { shareDocumentLabel } from '../corpus/search';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
-import { analyse, match, parseQuery, type Analysed, type Match, type Query } from './match';
+import { analyseAll, match, parseQuery, type Analysed, type Match, type Query } from './match';
 
 /** The drawer screens a result can stand on (the article screens are reached through their entry). */
 export type ScreenKey = 'strategy' | 'innovation' | 'developmentStrategy' | 'correlation' | 'downloads' | 'tarvix';
@@ -88,11 +88,13 @@ const passageText = (p: Passage): string =>
 
 /** Reads every text once; `articles` in the index's order. */
 export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
-  const out: SearchEntry[] = [];
+  const out: Omit<SearchEntry, 'analysed'>[] = [];
+  const texts: string[] = [];
   let order = 0;
   const group = (title: string): SearchGroup => ({ title, order: order++ });
   const add = (g: SearchGroup, label: string | null, text: string, target: Target): void => {
-    out.push({ group: g, label, analysed: analyse(label === null ? text : `${label}\n${text}`), target });
+    out.push({ group: g, label, target });
+    texts.push(label === null ? text : `${label}\n${text}`);
   };
 
   const strategy = group(menuTitle('strategy'));
@@ -132,7 +134,8 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
 
   const team = group(menuTeam);
   for (const text of [tagline, wayOfWorking, whoWeAre]) add(team, null, text, { kind: 'text', screen: 'tarvix', text });
-  return out;
+  const analysed = analyseAll(texts);
+  return out.map((entry, i) => ({ ...entry, analysed: analysed[i] }));
 }
 
 export interface Hit extends Match {

@@ -3,7 +3,7 @@
 // the same folded stem; the query's last word matches as a prefix too; a name matches any of its
 // spellings, or all of its words one by one.
 import { aliasesByFirst, type Alias } from './abbreviations';
-import { fold, vocabulary, wordNumbers, words, type Word } from './fold';
+import { fold, vocabulary, wordNumbersOfAll, words, type Word } from './fold';
 
 /** A spelling of a name of the abbreviation table found in a text: its first and last word. */
 export interface Occurrence {
@@ -30,8 +30,7 @@ function spellingsFrom(id: number): readonly Alias[] | null {
   return found;
 }
 
-export function analyse(text: string): Analysed {
-  const { ids, starts } = wordNumbers(text);
+function occurrencesIn(ids: readonly number[]): Occurrence[] {
   const occurrences: Occurrence[] = [];
   const { stems } = vocabulary;
   for (let i = 0; i < ids.length; i++) {
@@ -44,7 +43,16 @@ export function analyse(text: string): Analysed {
       if (k === a.stems.length) occurrences.push({ key: a.key, first: i, last: i + k - 1 });
     }
   }
-  return { text, ids, starts, occurrences };
+  return occurrences;
+}
+
+export function analyse(text: string): Analysed {
+  return analyseAll([text])[0];
+}
+
+/** Many texts read at once (the index's): the same as one by one, with less work per text. */
+export function analyseAll(texts: readonly string[]): Analysed[] {
+  return wordNumbersOfAll(texts).map(({ ids, starts }, i) => ({ text: texts[i], ids, starts, occurrences: occurrencesIn(ids) }));
 }
 
 /** Every spelling of a name at `at` among the query's words, longest first. */

@@ -2,7 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fold, words } from '../../src/search/fold';
 import { buildIndex, loadArticles, search, snippet, type SearchEntry, type SearchResults } from '../../src/search/index';
-import { marksIn, parseQuery } from '../../src/search/match';
+import { analyse, analyseAll, marksIn, parseQuery } from '../../src/search/match';
 
 let index: SearchEntry[];
 beforeAll(async () => {
@@ -83,6 +83,9 @@ describe('what a query finds', () => {
     expect(fold(text)).toBe('administracion  nandu   res  29 2021  ca i');
     expect(fold(text.slice(0, -2))).toBe('administracion  nandu   res  29 2021  ca');
     expect(fold('Niño, ÁRBOL').length).toBe('Niño, ÁRBOL'.length);
+    // Read together, as the index reads its texts, or one by one: the same words at the same places.
+    const texts = ['Res 29 MEP\nEl CAM', '', ' ¿proyectos?', 'Consejo de la Administración Municipal'];
+    expect(analyseAll(texts)).toEqual(texts.map((t) => analyse(t)));
   });
 
   it('ignores case and accents', () => {
