@@ -16,7 +16,7 @@ import { Correlation, Page, route, routeFactory, type Screens } from '../routes'
 import { settings } from '../settings';
 import { DrawerMenu } from './drawer_menu';
 
-/** The search page: its code and index load on the first press, or once the app is idle. */
+/** The search page: its code loads on the first press, or once the app is idle; its index is built when it first shows. */
 const SearchScreen = lazyScreen(() => import('../screens/search').then((m) => m.SearchRoute));
 
 export interface MainBodyAppProps {
@@ -92,7 +92,12 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   // Idle after start-up, and again once the correlation tool's code is in: then the search's.
   useEffect(() => {
     const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
-    idle(() => void Correlation.preload().then(() => idle(() => void SearchScreen.preload().catch(() => undefined))));
+    idle(() =>
+      void Correlation.preload().then(
+        () => idle(() => void SearchScreen.preload().catch(() => undefined)),
+        () => undefined,
+      ),
+    );
   }, []);
 
   const body = useRef<HTMLElement>(null);

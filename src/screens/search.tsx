@@ -170,9 +170,12 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   };
 
   const openFirst = (): void => {
-    if (!results) return;
-    const first = results.jump?.target ?? results.groups[0]?.hits[0]?.entry.target;
-    if (first) open(first, results.query);
+    // Enter may come before the frame that searches what was just typed.
+    const value = field.current?.value ?? text;
+    const now = index && value !== text ? search(index, value) : results;
+    if (!now) return;
+    const first = now.jump?.target ?? now.groups[0]?.hits[0]?.entry.target;
+    if (first) open(first, now.query);
   };
 
   let budget = shown;

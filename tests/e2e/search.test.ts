@@ -94,6 +94,16 @@ describe('search', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
 
+    // Enter straight after the keys, before the frame that searches them: the first result of what was typed.
+    await field(page).fill('');
+    await page.keyboard.type('19');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Artículo 19.1');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
+    await field(page).fill('13');
+    await onTop(page).getByRole('button', { name: 'Ir al Artículo 13' }).waitFor();
+
     // From the field down the results with the arrows, and Enter on one.
     await field(page).focus();
     await page.keyboard.press('ArrowDown');
