@@ -264,6 +264,7 @@ export default defineConfig(({ mode }) => {
           shortcuts: [
             { name: 'Herramienta de Correlación', short_name: 'Correlación', url: './#/correlacion', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
             { name: 'Documentos Útiles', short_name: 'Documentos', url: './#/documentos', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
+            { name: 'Buscar', short_name: 'Buscar', url: './#/buscar', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
           ],
         },
         injectManifest: {

@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
+import { searchFigures } from './bench-search.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Options and conditions
@@ -686,6 +687,9 @@ try {
     }
   }
   console.log(report(builds, copyRuns, copy.source));
+  // The search figures: chunk size, index build, keystroke to painted results.
+  process.stderr.write('search…\n');
+  console.log(`\n${await searchFigures(browser, builds[0].server.url, dir, runs)}`);
   console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 } finally {
   await browser.close();

@@ -16,8 +16,12 @@ export const primaryColor = '#2196f3';
 export const greyColor = '#9e9e9e';
 /** The standard white, named apart from highlightColor on purpose. */
 export const white = '#ffffff';
-/** Opaque black: the play/pause icon over the decree video. */
+/** Opaque black: the play/pause icon over the decree video, the text of the search field and of a match. */
 export const black = '#000000';
+/** The search field's magnifier: a dark grey on the field's white. */
+export const iconGrey = '#424242';
+/** What marks a match of a search: a yellow, with black text on it. */
+export const markColor = '#ffeb3b';
 
 /** left, top, right, bottom, in logical pixels. */
 export type Spacing = readonly [number, number, number, number];
@@ -112,6 +116,8 @@ export function themeCss(): string {
     `--grey:${greyColor}`,
     `--white:${white}`,
     `--black:${black}`,
+    `--icon-grey:${iconGrey}`,
+    `--mark:${markColor}`,
     `--font:${fontStack}`,
     ...Object.entries(kitSpacing).map(([name, box]) => `--${kebab(name)}-padding:${cssBox(box)}`),
     `--list-indent:${listIndent}px`,

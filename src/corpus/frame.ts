@@ -23,4 +23,5 @@ export const labels = {
   closeMenu: 'Cerrar menú',
   menu: 'Menú',
   profile: 'Perfil del equipo de desarrollo en Facebook',
+  search: 'Buscar',
 } as const;

@@ -11,6 +11,7 @@ import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
 import { SheetContext, type SheetContent } from '../navigation/sheet';
+import { lazyScreen } from '../navigation/lazy';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
@@ -23,6 +24,9 @@ export interface SearchPageProps {
   initialQuery?: string;
   onQueryChange?: (query: string) => void;
 }
+
+/** The search page: its code loads on the first press (fetched ahead when the app is idle); its index is built when it first shows. */
+const SearchScreen = lazyScreen<SearchPageProps>(() => import('../screens/search').then((m) => m.SearchPage));
 
 export interface MainBodyAppProps {
   screens: Screens;
@@ -37,7 +41,7 @@ const addressOf = (route: Route): string =>
 
 const messageMs = 2500;
 
-export function MainBodyApp({ screens, backButton, search: SearchPage }: MainBodyAppProps): JSX.Element {
+export function MainBodyApp({ screens, backButton, search: SearchPage = SearchScreen }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -195,6 +199,11 @@ export function MainBodyApp({ screens, backButton, search: SearchPage }: MainBod
     if (backButton.startAddress) open(backButton.startAddress);
   }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth, SearchPage]);
 
+  // The magnifier pushes the search page, unless it is the page on top already.
+  const openSearch = useCallback(() => {
+    if (!isSearch(stack.routes[stack.routes.length - 1])) pushSearch(stack, SearchScreen, '');
+  }, [stack]);
+
   const body = useRef<HTMLElement>(null);
   usePageFocus(routes, body);
 
@@ -205,6 +214,9 @@ export function MainBodyApp({ screens, backButton, search: SearchPage }: MainBod
           <Icon name="menu" />
         </button>
         <span class="app-bar-title" />
+        <button type="button" class="icon-button search-button" aria-label={labels.search} onClick={openSearch}>
+          <Icon name="search" />
+        </button>
         <button
           type="button"
           class="icon-button profile-button"
@@ -261,6 +273,9 @@ export function MainBodyApp({ screens, backButton, search: SearchPage }: MainBod
   );
 }
 
+
+/** Whether a route is the search page (it stands at the search's address). */
+const isSearch = (route: Route): boolean => route.address?.startsWith(formatAddress({ kind: 'search', query: '' })) ?? false;
 
 /** Pushes the search page at its query; its address follows each new query. */
 function pushSearch(stack: NavigationStack, SearchPage: ComponentType<SearchPageProps>, initialQuery: string): void {

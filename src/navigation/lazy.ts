@@ -5,20 +5,21 @@
 import { h, type ComponentType, type FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
-export type LazyScreen = FunctionComponent & {
+export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
   /** Starts loading the screen's code; the same pending load serves every caller until it fails. */
-  preload(): Promise<ComponentType>;
+  preload(): Promise<ComponentType<P>>;
 };
 
 export const loadFailedText = 'No se pudo abrir esta pantalla. Compruebe la conexión e inténtelo de nuevo.';
 export const retryText = 'Reintentar';
 
-type State = { view: ComponentType } | 'loading' | 'failed';
+type State<P> = { view: ComponentType<P> } | 'loading' | 'failed';
 
-export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
-  let loaded: ComponentType | null = null;
-  let pending: Promise<ComponentType> | null = null;
-  const preload = (): Promise<ComponentType> =>
+/** A screen whose code loads on first use; the props it is given reach the loaded screen. */
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const preload = (): Promise<ComponentType<P>> =>
     (pending ??= load().then(
       (view) => {
         loaded = view;
@@ -30,8 +31,8 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
       },
     ));
 
-  function Lazy() {
-    const [state, setState] = useState<State>(() => (loaded ? { view: loaded } : 'loading'));
+  function Lazy(props: P) {
+    const [state, setState] = useState<State<P>>(() => (loaded ? { view: loaded } : 'loading'));
     const attempt = () => {
       setState('loading');
       preload().then(
@@ -53,7 +54,7 @@ export function lazyScreen(load: () => Promise<ComponentType>): LazyScreen {
         h('button', { type: 'button', class: 'outlined-button load-failed-retry', onClick: attempt }, retryText),
       );
     }
-    return h(state.view, null);
+    return h(state.view, props);
   }
   return Object.assign(Lazy, { preload });
 }

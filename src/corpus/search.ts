@@ -1,0 +1,15 @@
+// Texts of the search page.
+export const searchLabel = 'Buscar en el Decreto, las Resoluciones y la EDM';
+export const clearLabel = 'Borrar la búsqueda';
+export const resultsLabel = 'Resultados';
+export const moreResults = 'Mostrar más resultados';
+export const shareDocumentLabel = 'Compartir documento';
+
+/** "12 resultados en 5 pantallas", "1 resultado en 1 pantalla". */
+export const resultCount = (results: number, screens: number): string =>
+  `${results} ${results === 1 ? 'resultado' : 'resultados'} en ${screens} ${screens === 1 ? 'pantalla' : 'pantallas'}`;
+
+export const noResults = (query: string): string => `Sin resultados para «${query}»`;
+export const noResultsHint = 'Pruebe con menos palabras, o con las palabras completas en lugar de abreviaturas.';
+export const loadingIndex = 'Preparando la búsqueda…';
+export const indexFailed = 'No se pudo preparar la búsqueda. Escriba de nuevo para intentarlo otra vez.';

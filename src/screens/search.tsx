@@ -1,0 +1,258 @@
+// The search page, pushed unnamed onto the nested stack from the app bar's magnifier.
+//
+//   <SearchPage initialQuery? onQueryChange? />
+//
+// `initialQuery` fills the field (and searches) when the page is first drawn; `onQueryChange` is
+// told every query the page searches, once per frame at most, so an address can follow it. The
+// page keeps its query, results and how many are shown in its own state: a covered page stays
+// mounted, so back from a result finds it as it was (the frame gives its focus back, and its
+// scroll position is its own).
+import type { JSX } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Icon } from '../components/icons';
+import {
+  clearLabel,
+  indexFailed,
+  loadingIndex,
+  moreResults,
+  noResults,
+  noResultsHint,
+  resultCount,
+  resultsLabel,
+  searchLabel,
+} from '../corpus/search';
+import { useNavigator } from '../navigation/stack';
+import { shareFile } from '../platform/share_file';
+import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
+import { PassageAt, TextAt } from '../search/located';
+import type { Query } from '../search/match';
+
+export interface SearchPageProps {
+  initialQuery?: string;
+  onQueryChange?: (query: string) => void;
+}
+
+/** The clear button's cross (Material "close"), drawn here: only this page needs it. */
+function ClearIcon(): JSX.Element {
+  return (
+    <svg class="icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** Results drawn in the frame after a key (a screenful), the rest of the first page after it is painted. */
+const firstPaint = 6;
+/** Results drawn at first, and added by each press of "more". */
+const pageSize = 20;
+
+function Pieces({ pieces }: { pieces: readonly Piece[] }): JSX.Element {
+  return <>{pieces.map((p, i) => (p.marked ? <mark key={i} class="search-mark">{p.text}</mark> : p.text))}</>;
+}
+
+function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void }): JSX.Element {
+  const s = snippet(hit);
+  return (
+    <li class="search-hit-item">
+      <button type="button" class="search-hit search-item" onClick={() => onOpen(hit.entry.target)}>
+        {s.label.length > 0 && (
+          <span class="search-hit-label paragraphText">
+            <Pieces pieces={s.label} />
+          </span>
+        )}
+        <span class="search-hit-text paragraphText">
+          <Pieces pieces={s.text} />
+        </span>
+      </button>
+    </li>
+  );
+}
+
+function Status({ text, results, failed }: { text: string; results: SearchResults | null; failed: boolean }): JSX.Element {
+  let line = '';
+  let hint = '';
+  if (failed) line = indexFailed;
+  else if (text.trim() !== '' && !results) line = loadingIndex;
+  else if (results && results.query.slots.length > 0) {
+    if (results.total > 0) line = resultCount(results.total, results.groups.length);
+    else if (results.jump) line = results.jump.label;
+    else {
+      line = noResults(text.trim());
+      hint = noResultsHint;
+    }
+  }
+  return (
+    <div class="search-status" role="status">
+      {line && <p class="paragraphText">{line}</p>}
+      {hint && <p class="search-hint paragraphText">{hint}</p>}
+    </div>
+  );
+}
+
+/** Arrow keys move between the field and the results. */
+function moveFocus(event: KeyboardEvent, container: HTMLElement | null): void {
+  if (!container || (event.key !== 'ArrowDown' && event.key !== 'ArrowUp')) return;
+  const items = [...container.querySelectorAll<HTMLElement>('.search-input, .search-item')];
+  const at = items.indexOf(document.activeElement as HTMLElement);
+  if (at < 0) return;
+  const next = items[at + (event.key === 'ArrowDown' ? 1 : -1)];
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+}
+
+export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps): JSX.Element {
+  const navigator = useNavigator();
+  const container = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const [index, setIndex] = useState<readonly SearchEntry[] | null>(null);
+  const [text, setText] = useState(initialQuery);
+  const [shown, setShown] = useState(pageSize);
+  const frame = useRef(0);
+  const rest = useRef(0);
+
+  const live = useRef(true);
+  const [failed, setFailed] = useState(false);
+  // Built on the page's first showing, while it slides in; the code and texts came ahead of time.
+  // Should the texts fail to load, the page says so and the next key tries again.
+  const prepare = (): void => {
+    setFailed(false);
+    loadIndex().then(
+      (built) => live.current && setIndex(built),
+      () => live.current && setFailed(true),
+    );
+  };
+
+  useEffect(() => {
+    prepare();
+    // After the frame has given the new page the focus: the field takes it (the keyboard comes up).
+    const focus = requestAnimationFrame(() => field.current?.focus());
+    return () => {
+      live.current = false;
+      cancelAnimationFrame(focus);
+      cancelAnimationFrame(frame.current);
+      clearTimeout(rest.current);
+    };
+  }, []);
+
+  const results = useMemo(() => (index ? search(index, text) : null), [index, text]);
+
+  // At most one search per frame, however fast the keys come.
+  const onInput = (): void => {
+    if (failed) prepare();
+    if (frame.current) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = 0;
+      const value = field.current?.value ?? '';
+      setText(value);
+      setShown(firstPaint);
+      clearTimeout(rest.current);
+      rest.current = window.setTimeout(() => setShown(pageSize));
+      onQueryChange?.(value);
+    });
+  };
+
+  const clear = (): void => {
+    if (field.current) field.current.value = '';
+    setText('');
+    setShown(pageSize);
+    onQueryChange?.('');
+    field.current?.focus();
+  };
+
+  const open = (target: Target, query: Query): void => {
+    if (target.kind === 'document') {
+      // Started by the tap and not waited for, as the document's row does.
+      void shareFile(target.document.fileName, target.document.sharedName);
+      return;
+    }
+    navigator.push(target.kind === 'passage' ? () => <PassageAt target={target} query={query} /> : () => <TextAt target={target} query={query} />);
+  };
+
+  const openFirst = (): void => {
+    // Enter may come before the frame that searches what was just typed.
+    const value = field.current?.value ?? text;
+    const now = index && value !== text ? search(index, value) : results;
+    if (!now) return;
+    const first = now.jump?.target ?? now.groups[0]?.hits[0]?.entry.target;
+    if (first) open(first, now.query);
+  };
+
+  let budget = shown;
+  const groups = results
+    ? results.groups.flatMap(({ group, hits }) => {
+        if (budget <= 0) return [];
+        const drawn = hits.slice(0, budget);
+        budget -= drawn.length;
+        return [{ group, hits: drawn }];
+      })
+    : [];
+
+  return (
+    <div class="search-page" ref={container} onKeyDown={(e) => moveFocus(e, container.current)}>
+      <form
+        class="search-bar"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          openFirst();
+        }}
+      >
+        <label class="search-label paragraphText" for="search-field">
+          {searchLabel}
+        </label>
+        <div class="search-field">
+          <Icon name="search" class="search-field-icon" />
+          <input
+            id="search-field"
+            ref={field}
+            class="search-input"
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            autoCorrect="off"
+            spellcheck={false}
+            defaultValue={initialQuery}
+            onInput={onInput}
+          />
+          {text !== '' && (
+            <button type="button" class="icon-button search-clear" aria-label={clearLabel} onClick={clear}>
+              <ClearIcon />
+            </button>
+          )}
+        </div>
+      </form>
+      <Status text={text} results={results} failed={failed} />
+      {results && (results.jump || groups.length > 0) && (
+        <div class="search-results" aria-label={resultsLabel} role="region">
+          {results.jump && (
+            <button type="button" class="search-jump search-item paragraphText" onClick={() => results.jump && open(results.jump.target, results.query)}>
+              <span>{results.jump.label}</span>
+              <Icon name="arrowRight" class="link-arrow" />
+            </button>
+          )}
+          {groups.map(({ group, hits }) => (
+            <section key={group.order} class="search-group">
+              <h2 class="search-group-title paragraphTitleTextWhiteBold">{group.title}</h2>
+              <ul class="search-hits">
+                {hits.map((hit, i) => (
+                  <HitRow key={i} hit={hit} onOpen={(target) => open(target, results.query)} />
+                ))}
+              </ul>
+            </section>
+          ))}
+          {results.total > shown && (
+            <button type="button" class="outlined-button search-more" onClick={() => setShown(shown + pageSize)}>
+              {moreResults}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The page as the stack shows it. */
+export function SearchRoute(): JSX.Element {
+  return <SearchPage />;
+}

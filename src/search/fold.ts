@@ -1,0 +1,118 @@
+// How search reads a text: folded to lower case with its accents off and anything that is not a
+// Latin letter or a digit turned into a space, one character for one, so a position in the folded text
+// is the same position in the text as shown; then split into words, each with its plural folded.
+
+const folded = new Map<number, number>();
+const space = 32;
+
+function foldCode(code: number): number {
+  if (code < 128) {
+    if (code >= 65 && code <= 90) return code + 32;
+    return (code >= 97 && code <= 122) || (code >= 48 && code <= 57) ? code : space;
+  }
+  let f = folded.get(code);
+  if (f === undefined) {
+    const base = String.fromCharCode(code).normalize('NFD').charAt(0).toLowerCase();
+    f = base.length === 1 && /[\p{L}\p{N}]/u.test(base) ? base.charCodeAt(0) : space;
+    folded.set(code, f);
+  }
+  return f;
+}
+
+const foldOne = (c: string): string => String.fromCharCode(foldCode(c.charCodeAt(0)));
+
+/** Lower case, no accents (ñ reads as n), every other character a space; as long as `text`. */
+export function fold(text: string): string {
+  const lower = text.toLowerCase();
+  // Lower case keeps the length of every letter the texts use; where it would not, one by one.
+  if (lower.length !== text.length) return text.replace(/[^]/g, foldOne);
+  // The letters of Spanish first, then anything else not a letter or digit, in native passes; the
+  // rare other accented letter one by one.
+  return lower
+    .replace(/[áàâä]/g, 'a')
+    .replace(/[éèêë]/g, 'e')
+    .replace(/[íìîï]/g, 'i')
+    .replace(/[óòôö]/g, 'o')
+    .replace(/[úùûü]/g, 'u')
+    .replace(/ñ/g, 'n')
+    .replace(/[^a-z0-9\u00c0-\u024f]/g, ' ')
+    .replace(/[\u00c0-\u024f]/g, foldOne);
+}
+
+const stems = new Map<string, string>();
+
+/**
+ * A folded word with its Spanish plural (and final vowel) taken off, so "proyectos", "proyecto",
+ * "licitaciones" and "licitación", "actores" and "actor", "fuentes" and "fuente" read alike.
+ * Numbers and words of three letters or fewer stay as they are.
+ */
+export function stem(word: string): string {
+  let known = stems.get(word);
+  if (known === undefined) stems.set(word, (known = stemOf(word)));
+  return known;
+}
+
+function stemOf(word: string): string {
+  if (word.length <= 3 || (word.charCodeAt(0) >= 48 && word.charCodeAt(0) <= 57)) return word;
+  let w = word;
+  if (w.length > 4 && w.endsWith('es') && !'aeiou'.includes(w.charAt(w.length - 3))) w = w.slice(0, -2);
+  else if (w.endsWith('s')) w = w.slice(0, -1);
+  if (w.length > 3 && 'aeo'.includes(w.charAt(w.length - 1))) w = w.slice(0, -1);
+  if (w.endsWith('z')) w = `${w.slice(0, -1)}c`;
+  return w;
+}
+
+export interface Word {
+  /** The folded word as it stands. */
+  readonly raw: string;
+  readonly stem: string;
+  /** Where it stands in the text: [start, end). */
+  readonly start: number;
+  readonly end: number;
+}
+
+/** The words of `text`, folded, in order. */
+export function words(text: string): Word[] {
+  const out: Word[] = [];
+  const f = fold(text);
+  const re = /[^ ]+/g;
+  for (let m = re.exec(f); m; m = re.exec(f)) out.push({ raw: m[0], stem: stem(m[0]), start: m.index, end: m.index + m[0].length });
+  return out;
+}
+
+/**
+ * Every distinct folded word read so far, by number, with its stem: a text is read into word
+ * numbers, so a query word is compared with each distinct word once, not with each of its uses.
+ */
+export const vocabulary: { readonly raws: string[]; readonly stems: string[] } = { raws: [], stems: [] };
+const numbers = new Map<string, number>();
+
+function wordNumber(raw: string): number {
+  let n = numbers.get(raw);
+  if (n === undefined) {
+    n = vocabulary.raws.length;
+    numbers.set(raw, n);
+    vocabulary.raws.push(raw);
+    vocabulary.stems.push(stemOf(raw));
+  }
+  return n;
+}
+
+/** The words of each text as numbers of the vocabulary, and where each starts: one pass over them all. */
+export function wordNumbersOfAll(texts: readonly string[]): { ids: number[]; starts: number[] }[] {
+  const out = texts.map(() => ({ ids: [] as number[], starts: [] as number[] }));
+  // One line break between texts: it folds to a space, so no word runs from one into the next.
+  const parts = fold(texts.join('\n')).split(' ');
+  let text = 0;
+  let base = 0;
+  let at = 0;
+  for (const part of parts) {
+    if (part !== '') {
+      while (at >= base + texts[text].length + 1) base += texts[text++].length + 1;
+      out[text].ids.push(wordNumber(part));
+      out[text].starts.push(at - base);
+    }
+    at += part.length + 1;
+  }
+  return out;
+}

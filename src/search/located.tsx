@@ -1,0 +1,138 @@
+// A screen opened from a search result: drawn as usual, then scrolled so the found passage stands
+// just below the app bar, its matches marked for a few seconds and the focus on it. The marks are
+// drawn with the CSS Custom Highlight API, so the passage's own DOM is left as it is; where the
+// API is missing the passage is only scrolled to and focused.
+import type { ComponentType, JSX, RefObject } from 'preact';
+import { useEffect, useRef } from 'preact/hooks';
+import { Correlation, DevelopmentStrategy, DownloadsPage, InnovationPage, StrategyPage, TarvixPage } from '../routes';
+import { ArticlePage, passageOffsets } from '../screens/article';
+import type { ScreenKey, Target } from './index';
+import { marksIn, type Query } from './match';
+
+/** How long the matches stay marked. */
+export const markMs = 4000;
+export const highlightName = 'search-match';
+
+function markMatches(elements: readonly HTMLElement[], query: Query): () => void {
+  if (typeof Highlight !== 'function' || typeof CSS === 'undefined' || !('highlights' in CSS)) return () => undefined;
+  const ranges: Range[] = [];
+  for (const el of elements) {
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (const [start, end] of marksIn(text.data, query)) {
+        const range = document.createRange();
+        range.setStart(text, start);
+        range.setEnd(text, end);
+        ranges.push(range);
+      }
+    }
+  }
+  const highlight = new Highlight(...ranges);
+  CSS.highlights.set(highlightName, highlight);
+  return () => {
+    if (CSS.highlights.get(highlightName) === highlight) CSS.highlights.delete(highlightName);
+  };
+}
+
+/** Once `find` finds the elements in the drawn screen (which may load first): scroll, mark, focus. */
+function useLocate(root: RefObject<HTMLElement>, find: (root: HTMLElement) => HTMLElement[] | null, query: Query): void {
+  useEffect(() => {
+    const el = root.current;
+    if (!el) return;
+    let clear = (): void => undefined;
+    let timer = 0;
+    let frame = 0;
+    const attempt = (): boolean => {
+      const found = find(el);
+      if (!found || found.length === 0) return false;
+      const [first] = found;
+      const page = el.closest<HTMLElement>('.page');
+      if (page) page.scrollTop += first.getBoundingClientRect().top - page.getBoundingClientRect().top;
+      clear = markMatches(found, query);
+      timer = window.setTimeout(() => clear(), markMs);
+      // After the frame has given the new page the focus.
+      frame = requestAnimationFrame(() => {
+        if (first.tabIndex < 0 && !first.hasAttribute('tabindex')) first.tabIndex = -1;
+        first.focus({ preventScroll: true });
+      });
+      return true;
+    };
+    const observer = new MutationObserver(() => {
+      if (attempt()) observer.disconnect();
+    });
+    if (!attempt()) observer.observe(el, { childList: true, subtree: true });
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      clear();
+    };
+    // Once, when the screen is first drawn: the page is pushed for one target and one query.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+type PassageTarget = Extract<Target, { kind: 'passage' }>;
+type TextTarget = Extract<Target, { kind: 'text' }>;
+
+/** The article screen with one of its passages under the app bar. */
+export function PassageAt({ target, query }: { target: PassageTarget; query: Query }): JSX.Element {
+  const ref = useRef<HTMLDivElement>(null);
+  useLocate(
+    ref,
+    (root) => {
+      const column = root.querySelector('.column');
+      const passage = target.screen.passages[target.passage];
+      if (!column || !passage) return null;
+      const start = passageOffsets(target.screen)[target.passage];
+      const count = (passage.label === null ? 0 : 1) + passage.blocks.length;
+      return [...column.children].slice(start, start + count) as HTMLElement[];
+    },
+    query,
+  );
+  return (
+    <div ref={ref} class="search-located">
+      <ArticlePage screen={target.screen} articles={target.entry.articles} />
+    </div>
+  );
+}
+
+const screens: Record<ScreenKey, ComponentType> = {
+  strategy: StrategyPage,
+  innovation: InnovationPage,
+  developmentStrategy: DevelopmentStrategy,
+  correlation: Correlation,
+  downloads: DownloadsPage,
+  tarvix: TarvixPage,
+};
+
+/** The element of the drawn screen that shows `text`: its row, paragraph, heading or button. */
+function elementShowing(root: HTMLElement, text: string): HTMLElement | null {
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (node.nodeValue?.trim() !== text) continue;
+    const parent = node.parentElement;
+    return parent?.closest<HTMLElement>('li, p, h1, h2, button') ?? parent;
+  }
+  return null;
+}
+
+/** A drawer screen with the element that shows the found text under the app bar. */
+export function TextAt({ target, query }: { target: TextTarget; query: Query }): JSX.Element {
+  const ref = useRef<HTMLDivElement>(null);
+  useLocate(
+    ref,
+    (root) => {
+      const el = elementShowing(root, target.text);
+      return el ? [el] : null;
+    },
+    query,
+  );
+  const Screen = screens[target.screen];
+  return (
+    <div ref={ref} class="search-located">
+      <Screen />
+    </div>
+  );
+}

@@ -1,0 +1,170 @@
+// Search in Chromium: with the network off, from the app bar's magnifier to a found passage under
+// the app bar and back to the results as they were; the keyboard alone; axe on the page.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { choose, stackOf, useApp } from './app';
+
+const app = useApp();
+
+const onTop = (page: Page) => page.locator('section.page:not(.page-covered)');
+const field = (page: Page) => page.getByLabel('Buscar en el Decreto, las Resoluciones y la EDM');
+
+/** Once the worker holds the app, so every chunk comes from it with the network off. */
+async function installOffline(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.context().setOffline(true);
+}
+
+async function openSearch(page: Page): Promise<void> {
+  const depth = (await stackOf(page)).length;
+  await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
+  await page.waitForFunction((d) => document.querySelectorAll('section.page').length === d + 1 && document.activeElement?.id === 'search-field', depth);
+}
+
+async function searchFor(page: Page, query: string): Promise<void> {
+  await field(page).fill(query);
+  await onTop(page).getByRole('status').getByText(/resultados? en|Sin resultados|Ir al/).waitFor();
+}
+
+/** The top page's scroll position, once it has stopped. */
+const scrollOf = (page: Page) => page.evaluate(() => document.querySelector('section.page:last-of-type')?.scrollTop ?? -1);
+
+describe('search', () => {
+  it('finds a passage with the network off, shows it under the app bar marked and focused, and back finds the results as they were', async () => {
+    const { page, context, errors } = await app.open();
+    await installOffline(page);
+    const requests: string[] = [];
+    await openSearch(page);
+    context.on('request', (r) => requests.push(r.url()));
+
+    await searchFor(page, 'contribucion territorial');
+    const titles = await onTop(page).locator('.search-group-title').allTextContents();
+    expect(titles).toEqual(expect.arrayContaining(['Artículos 31 y 32: Fuentes de financiamiento.', 'Artículo 36: Incentivos.', 'Artículo 37: Fondo provincial.']));
+    const marks = await onTop(page).locator('.search-mark').allTextContents();
+    expect(marks.length).toBeGreaterThan(0);
+    for (const m of marks) expect(m.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toMatch(/^(contribucion|territorial)/);
+
+    // Scrolled down to the result, which then stands somewhere below the field.
+    const hit = onTop(page).locator('.search-group', { hasText: 'Artículo 37: Fondo provincial.' }).locator('.search-hit').first();
+    await hit.scrollIntoViewIfNeeded();
+    const scrolled = await scrollOf(page);
+    expect(scrolled).toBeGreaterThan(0);
+    const label = (await hit.locator('.search-hit-label').textContent()) ?? '';
+    await hit.tap();
+
+    // The article, its passage at the top of the page, just under the app bar, focused and marked.
+    await page.waitForFunction((l) => document.activeElement?.textContent === l, label);
+    expect(await stackOf(page)).toEqual(['screenHome', 'article', 'article']);
+    const place = await page.evaluate(() => {
+      const body = (document.querySelector('.frame-body') as HTMLElement).getBoundingClientRect();
+      const pageEl = document.querySelector('section.page:last-of-type') as HTMLElement;
+      const focused = (document.activeElement as HTMLElement).getBoundingClientRect();
+      const bottom = pageEl.scrollTop + pageEl.clientHeight >= pageEl.scrollHeight - 1;
+      return { offset: focused.top - body.top, atBottom: bottom, inPage: pageEl.contains(document.activeElement), marked: CSS.highlights.get('search-match')?.size ?? 0 };
+    });
+    expect(place.inPage).toBe(true);
+    if (!place.atBottom) expect(Math.abs(place.offset)).toBeLessThanOrEqual(1);
+    expect(place.offset).toBeGreaterThanOrEqual(-1);
+    expect(place.marked).toBeGreaterThan(0);
+
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2 && document.activeElement?.classList.contains('search-hit'));
+    expect(await field(page).inputValue()).toBe('contribucion territorial');
+    expect(await scrollOf(page)).toBe(scrolled);
+    expect(await page.evaluate(() => document.activeElement?.querySelector('.search-hit-label')?.textContent)).toBe(label);
+    expect(requests).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('works with the keyboard alone: the number of an article, Enter, arrows; the magnifier on the search page does nothing; a drawer choice removes the page', async () => {
+    const { page, errors } = await app.open();
+    await openSearch(page);
+    await page.keyboard.type('13');
+    await onTop(page).getByRole('button', { name: 'Ir al Artículo 13' }).waitFor();
+    expect(await onTop(page).locator('.search-item').first().textContent()).toBe('Ir al Artículo 13');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Artículo 13');
+    expect(await page.locator('section.page:last-of-type .block-title').textContent()).toBe('De Las Estrategias de DT');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
+
+    // Enter straight after the keys, before the frame that searches them: the first result of what was typed.
+    await field(page).fill('');
+    await page.keyboard.type('19');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.textContent === 'Artículo 19.1');
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
+    await field(page).fill('13');
+    await onTop(page).getByRole('button', { name: 'Ir al Artículo 13' }).waitFor();
+
+    // From the field down the results with the arrows, and Enter on one.
+    await field(page).focus();
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    const second = await page.evaluate(() => document.activeElement?.querySelector('.search-hit-text')?.textContent ?? '');
+    expect(second).toContain('13');
+
+    await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
+    // The frame draws a changed stack after the next frame and a task: wait past that, then look.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(done)))));
+    expect((await stackOf(page)).length).toBe(2);
+
+    await choose(page, 'Documentos Útiles');
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
+    expect(await page.locator('.search-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('shares a found document as its row does, and opens a found glossary term on its screen', async () => {
+    const { page, context, errors } = await app.open();
+    await context.addInitScript(() => {
+      const shares: { text?: string; files: string[] }[] = [];
+      Object.assign(window, { shares });
+      Object.defineProperty(Navigator.prototype, 'canShare', { configurable: true, value: () => true });
+      Object.defineProperty(Navigator.prototype, 'share', {
+        configurable: true,
+        value: async (data: ShareData) => void shares.push({ text: data.text, files: (data.files ?? []).map((f) => f.name) }),
+      });
+    });
+    await page.reload();
+    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    const shares = (n: number) =>
+      page.waitForFunction((count) => (window as unknown as { shares: unknown[] }).shares.length >= count, n).then(() =>
+        page.evaluate(() => (window as unknown as { shares: unknown[] }).shares),
+      );
+
+    await choose(page, 'Documentos Útiles');
+    await onTop(page).getByRole('button', { name: 'Matriz de Correlación Decreto 33' }).tap();
+    const [byRow] = await shares(1);
+    await openSearch(page);
+    await searchFor(page, 'matriz correlacion');
+    await onTop(page).locator('.search-hit').first().tap();
+    const [, bySearch] = await shares(2);
+    expect(bySearch).toEqual(byRow);
+
+    await field(page).fill('');
+    await searchFor(page, 'sociedad local');
+    await onTop(page).locator('.search-hit', { hasText: 'Municipio' }).first().tap();
+    await page.waitForFunction(() => document.activeElement?.textContent?.includes('Municipio: es la sociedad local'));
+    expect(await page.evaluate(() => document.activeElement?.closest('section.page') === document.querySelector('section.page:last-of-type'))).toBe(true);
+    expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('LI');
+    expect(errors).toEqual([]);
+  });
+
+  it('says when nothing is found, and axe finds nothing on the page', async () => {
+    const { page, errors } = await app.open();
+    await openSearch(page);
+    await searchFor(page, 'zzzz');
+    expect(await onTop(page).getByRole('status').textContent()).toContain('Sin resultados para «zzzz»');
+    await searchFor(page, 'PDL');
+    expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
