@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { constants } from './palette.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCES = path.join(ROOT, 'content', 'videos');
@@ -31,13 +32,22 @@ const MIME = {
   '.woff2': 'font/woff2',
 };
 
-/** The palette of src/constants.ts as CSS custom properties, e.g. --background-color. */
+const kebab = (name) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+
+/**
+ * The colours of the app's palette (src/constants.ts) that the slide pages use, as CSS custom
+ * properties (e.g. --background-color): a colour the slides do not name cannot change a frame, so
+ * it is left out, and a new colour of the app does not make the videos again.
+ */
 export function paletteCss() {
-  const source = readFileSync(path.join(ROOT, 'src', 'constants.ts'), 'utf8');
-  const vars = [...source.matchAll(/^export const (\w+) = '(#[0-9a-fA-F]{6})';$/gm)].map(
-    ([, name, value]) => `  --${name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase())}: ${value};`,
-  );
-  if (!vars.length) throw new Error('src/constants.ts: no colours found');
+  const used = new Set();
+  for (const file of [...VIDEO_NAMES.map((name) => `${name}.html`), ...SHARED]) {
+    for (const [, name] of readFileSync(path.join(SOURCES, file), 'utf8').matchAll(/var\(--([a-z0-9-]+)/g)) used.add(name);
+  }
+  const vars = Object.entries(constants)
+    .filter(([name, value]) => typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value) && used.has(kebab(name)))
+    .map(([name, value]) => `  --${kebab(name)}: ${value};`);
+  if (!vars.length) throw new Error('src/constants.ts: no colours the slides use');
   return `:root {\n${vars.join('\n')}\n}\n`;
 }
 

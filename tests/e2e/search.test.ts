@@ -37,11 +37,13 @@ const scrollOf = (page: Page) => page.evaluate(() => document.querySelector('sec
 
 describe('search', () => {
   it('finds a passage with the network off, shows it under the app bar marked and focused, and back finds the results as they were', async () => {
-    const { page, context, errors } = await app.open();
+    const { page, context, errors } = await app.open({ workers: true });
     await installOffline(page);
     const requests: string[] = [];
     await openSearch(page);
-    context.on('request', (r) => requests.push(r.url()));
+    // What reaches for the network: every request the offline worker does not answer from its cache.
+    context.on('requestfinished', (r) => void r.response().then((answer) => answer?.fromServiceWorker() || requests.push(r.url())));
+    context.on('requestfailed', (r) => requests.push(r.url()));
 
     await searchFor(page, 'contribucion territorial');
     const titles = await onTop(page).locator('.search-group-title').allTextContents();
