@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Browser tests: real Chromium at phone size against the built app (dist/).
@@ -8,6 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: true,
-    maxWorkers: 4,
+    // The monkey's file keeps one worker busy for two minutes; the other files share the rest.
+    maxWorkers: Math.max(2, Math.min(7, availableParallelism() - 1)),
   },
 });
