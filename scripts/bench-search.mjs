@@ -16,7 +16,8 @@ export const searchQueries = [
   ['three words', 'fondo desarrollo local'],
 ];
 
-const median = (values) => {
+/** The middle of the finite values (NaN when there are none). */
+export const median = (values) => {
   const v = values.filter(Number.isFinite).sort((a, b) => a - b);
   if (!v.length) return NaN;
   const m = Math.floor(v.length / 2);

@@ -10,7 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
-import { searchFigures } from './bench-search.mjs';
+import { median, searchFigures } from './bench-search.mjs';
 
 // ---------------------------------------------------------------------------------------------
 // Options and conditions
@@ -431,12 +431,6 @@ async function staticCopy(browser, url, built) {
 // ---------------------------------------------------------------------------------------------
 // Report
 
-const median = (values) => {
-  const v = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (!v.length) return NaN;
-  const m = Math.floor(v.length / 2);
-  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
-};
 const ms = (values) => {
   const v = values.filter(Number.isFinite);
   if (!v.length) return 'n/a';

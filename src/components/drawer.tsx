@@ -1,9 +1,9 @@
 // A side drawer on the start edge: a modal dialog (focus moves in and returns on close) that
 // slides in over a scrim. It closes on the scrim, Escape and a swipe back towards the edge.
 import type { ComponentChildren, JSX } from 'preact';
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
+import { SlidingDialog } from './sliding_dialog';
 
-const slideMs = 250;
 const swipeDistance = 40;
 
 interface DrawerProps {
@@ -14,52 +14,10 @@ interface DrawerProps {
 }
 
 export function Drawer({ open, onClose, label, children }: DrawerProps): JSX.Element {
-  const ref = useRef<HTMLDialogElement>(null);
-  const swipeStart = useRef<number | null>(null);
-
-  useEffect(() => {
-    const dialog = ref.current;
-    if (!dialog) return;
-    if (open) {
-      if (!dialog.open) dialog.showModal();
-      // Start the slide on the next frame so the closed position is painted first.
-      const frame = requestAnimationFrame(() => dialog.classList.add('drawer-shown'));
-      return () => cancelAnimationFrame(frame);
-    }
-    dialog.classList.remove('drawer-shown');
-    const timer = setTimeout(() => dialog.open && dialog.close(), slideMs);
-    return () => clearTimeout(timer);
-  }, [open]);
-
-  const onClick = (event: JSX.TargetedMouseEvent<HTMLDialogElement>): void => {
-    const box = event.currentTarget.getBoundingClientRect();
-    const outside = event.clientX > box.right || event.clientX < box.left || event.clientY < box.top || event.clientY > box.bottom;
-    if (outside) onClose();
-  };
-
   return (
-    <dialog
-      ref={ref}
-      class="drawer"
-      aria-label={label}
-      onCancel={(event) => {
-        event.preventDefault();
-        onClose();
-      }}
-      onClick={onClick}
-      onPointerDown={(event) => {
-        swipeStart.current = event.clientX;
-      }}
-      onPointerUp={(event) => {
-        if (swipeStart.current !== null && swipeStart.current - event.clientX > swipeDistance) onClose();
-        swipeStart.current = null;
-      }}
-      onPointerCancel={() => {
-        swipeStart.current = null;
-      }}
-    >
+    <SlidingDialog open={open} onClose={onClose} label={label} kind="drawer" swipesClosed={(from, to) => from.x - to.x > swipeDistance}>
       {children}
-    </dialog>
+    </SlidingDialog>
   );
 }
 
