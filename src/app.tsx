@@ -2,6 +2,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
 import { MainBodyApp } from './frame/frame';
+import { whenIdle } from './navigation/idle';
 import type { BackButton } from './platform/back_button';
 import { createScreens, prefetchScreens } from './routes';
 import { HomePage } from './screens/home';
@@ -10,8 +11,7 @@ export function StartupApplication({ backButton }: { backButton?: BackButton }):
   const screens = useMemo(() => createScreens(HomePage), []);
   useEffect(() => {
     // Fetch the other screens' code once the app is idle, so the first tap on them is instant.
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1500));
-    idle(() => prefetchScreens(screens));
+    whenIdle(() => prefetchScreens(screens), 1500);
   }, [screens]);
   return <MainBodyApp screens={screens} backButton={backButton} />;
 }

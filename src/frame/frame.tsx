@@ -1,6 +1,6 @@
 // The main frame: the app bar, the drawer and the nested stack the screens change in, with the
 // back button's rule. The frame reaches the screens only through the screen table.
-import type { ComponentType, JSX } from 'preact';
+import type { JSX } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
@@ -10,20 +10,16 @@ import { formatAddress, screenAddresses, trailOf, type Place, type ScreenRoute }
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
-import { SheetContext, type SheetContent } from '../navigation/sheet';
+import { whenIdle } from '../navigation/idle';
 import { lazyScreen } from '../navigation/lazy';
+import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
 import { Page, preloadScreens, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
+import type { SearchPageProps } from '../screens/search';
 import { DrawerMenu } from './drawer_menu';
-
-/** What the search page takes (the hook for `#/buscar?q=…`): its first query, and word of each new one. */
-export interface SearchPageProps {
-  initialQuery?: string;
-  onQueryChange?: (query: string) => void;
-}
 
 /** The search page: its code loads on the first press (fetched ahead when the app is idle); its index is built when it first shows. */
 const SearchScreen = lazyScreen<SearchPageProps>(() => import('../screens/search').then((m) => m.SearchPage));
@@ -31,8 +27,6 @@ const SearchScreen = lazyScreen<SearchPageProps>(() => import('../screens/search
 export interface MainBodyAppProps {
   screens: Screens;
   backButton?: BackButton;
-  /** The search page, when the app has one: `#/buscar?q=…` opens it and follows its query. */
-  search?: ComponentType<SearchPageProps>;
 }
 
 /** The address a route shows: its own, or its screen's by its name ("" for home). */
@@ -41,7 +35,7 @@ const addressOf = (route: Route): string =>
 
 const messageMs = 2500;
 
-export function MainBodyApp({ screens, backButton, search: SearchPage = SearchScreen }: MainBodyAppProps): JSX.Element {
+export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -55,8 +49,7 @@ export function MainBodyApp({ screens, backButton, search: SearchPage = SearchSc
   useEffect(() => {
     if (!drawerOpen || screensWarm.current) return;
     screensWarm.current = true;
-    const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300));
-    idle(() => preloadScreens(screens), { timeout: 1000 });
+    whenIdle(() => preloadScreens(screens), 300);
   }, [drawerOpen, screens]);
   const drawerIsOpen = useRef(false);
   const [sheet, setSheet] = useState<SheetContent | null>(null);
@@ -173,8 +166,7 @@ export function MainBodyApp({ screens, backButton, search: SearchPage = SearchSc
           if (moves.current !== before) return; // the user has gone elsewhere meanwhile
           closeDrawer();
           closeSheet();
-          const place: Place | null =
-            opened && (opened.place.kind !== 'search' || SearchPage) ? opened.place : null;
+          const place: Place | null = opened?.place ?? null;
           const loneHome = stack.routes.length === 1 && stack.routes[0].name === home;
           if (!loneHome) stack.pushNamedAndRemoveUntil(home, () => false);
           // Home alone at home's address: the address bar says so at once.
@@ -183,7 +175,7 @@ export function MainBodyApp({ screens, backButton, search: SearchPage = SearchSc
             const address = formatAddress(step);
             if (step.kind === 'screen') stack.pushNamed(step.route);
             else if (step.kind === 'article' && opened?.article) stack.push(opened.article.view, address);
-            else if (step.kind === 'search' && SearchPage) pushSearch(stack, SearchPage, step.query);
+            else if (step.kind === 'search') pushSearch(stack, step.query);
           }
           if (place?.kind === 'article' && place.passage && opened?.article) {
             const key = stack.routes[stack.routes.length - 1].key;
@@ -197,11 +189,11 @@ export function MainBodyApp({ screens, backButton, search: SearchPage = SearchSc
     };
     backButton.onAddress(open);
     if (backButton.startAddress) open(backButton.startAddress);
-  }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth, SearchPage]);
+  }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth]);
 
   // The magnifier pushes the search page, unless it is the page on top already.
   const openSearch = useCallback(() => {
-    if (!isSearch(stack.routes[stack.routes.length - 1])) pushSearch(stack, SearchScreen, '');
+    if (!isSearch(stack.routes[stack.routes.length - 1])) pushSearch(stack, '');
   }, [stack]);
 
   const body = useRef<HTMLElement>(null);
@@ -228,29 +220,29 @@ export function MainBodyApp({ screens, backButton, search: SearchPage = SearchSc
       </header>
       <main class="frame-body" ref={body}>
         <DrawerContext.Provider value={drawer}>
-        <SheetContext.Provider value={sheetHandle}>
-        <NavigatorContext.Provider value={stack}>
-          {routes.map((r, i) => {
-            const covered = i < routes.length - 1;
-            const View = r.view;
-            return (
-              <section
-                key={r.key}
-                class={`page${covered ? ' page-covered' : ''}${i > 0 ? ' page-pushed' : ''}`}
-                inert={covered}
-                aria-hidden={covered ? 'true' : undefined}
-                data-route={r.name ?? ''}
-                data-key={r.key}
-                // An article is mostly text: the page itself is a tab stop, so the keys can scroll
-                // it on every WebView. Other pages take the focus only when pushed.
-                tabIndex={r.name === null ? 0 : -1}
-              >
-                <View />
-              </section>
-            );
-          })}
-        </NavigatorContext.Provider>
-        </SheetContext.Provider>
+          <SheetContext.Provider value={sheetHandle}>
+            <NavigatorContext.Provider value={stack}>
+              {routes.map((r, i) => {
+                const covered = i < routes.length - 1;
+                const View = r.view;
+                return (
+                  <section
+                    key={r.key}
+                    class={`page${covered ? ' page-covered' : ''}${i > 0 ? ' page-pushed' : ''}`}
+                    inert={covered}
+                    aria-hidden={covered ? 'true' : undefined}
+                    data-route={r.name ?? ''}
+                    data-key={r.key}
+                    // An article is mostly text: the page itself is a tab stop, so the keys can scroll
+                    // it on every WebView. Other pages take the focus only when pushed.
+                    tabIndex={r.name === null ? 0 : -1}
+                  >
+                    <View />
+                  </section>
+                );
+              })}
+            </NavigatorContext.Provider>
+          </SheetContext.Provider>
         </DrawerContext.Provider>
         <EdgeSwipe onOpen={openDrawer} />
       </main>
@@ -273,15 +265,14 @@ export function MainBodyApp({ screens, backButton, search: SearchPage = SearchSc
   );
 }
 
-
 /** Whether a route is the search page (it stands at the search's address). */
 const isSearch = (route: Route): boolean => route.address?.startsWith(formatAddress({ kind: 'search', query: '' })) ?? false;
 
 /** Pushes the search page at its query; its address follows each new query. */
-function pushSearch(stack: NavigationStack, SearchPage: ComponentType<SearchPageProps>, initialQuery: string): void {
+function pushSearch(stack: NavigationStack, initialQuery: string): void {
   let key = -1;
   const onQueryChange = (query: string) => stack.readdress(key, formatAddress({ kind: 'search', query }));
-  stack.push(() => <SearchPage initialQuery={initialQuery} onQueryChange={onQueryChange} />, formatAddress({ kind: 'search', query: initialQuery }));
+  stack.push(() => <SearchScreen initialQuery={initialQuery} onQueryChange={onQueryChange} />, formatAddress({ kind: 'search', query: initialQuery }));
   key = stack.routes[stack.routes.length - 1].key;
 }
 

@@ -8,6 +8,7 @@ import { useMemo } from 'preact/hooks';
 import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
 import { chapters, indexTitle, type IndexEntry } from '../corpus/correlation';
 import { formatAddress } from '../navigation/address';
+import { whenIdle } from '../navigation/idle';
 import { lazyScreen, type LazyScreen } from '../navigation/lazy';
 import { useNavigator } from '../navigation/stack';
 import { ArticlePage } from './article';
@@ -31,7 +32,7 @@ export const preloadArticles = (): void => {
   for (const view of articleViews.values()) void view.preload().catch(() => undefined);
 };
 
-if (typeof window !== 'undefined') (window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 200)))(preloadArticles);
+if (typeof window !== 'undefined') whenIdle(preloadArticles, 200);
 
 /** The address of an entry's screen: by its first article. */
 export const entryAddress = (entry: IndexEntry): string => formatAddress({ kind: 'article', article: entry.articles[0] });

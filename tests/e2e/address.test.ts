@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectErrors, phoneContext } from './browser';
-import { openDrawer, settle, stackOf, useApp } from './app';
+import { openDrawer, settle, stackOf, tapsAtOnce, useApp } from './app';
 import { addresses, correlationLabel } from './tables';
 
 const app = useApp();
@@ -129,21 +129,7 @@ describe('back in the middle of a tap', () => {
     await page.getByRole('button', { name: 'Comenzar' }).waitFor();
     for (let run = 0; run < 10; run++) {
       await openDrawer(page);
-      // Close, choose and press back before any frame is drawn; each tap's own work (the history
-      // kept in step) is done before the next, as between two real taps.
-      await page.evaluate(async () => {
-        const tap = async (name: string) => {
-          const target = [...document.querySelectorAll<HTMLButtonElement>('button')].find(
-            (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
-          );
-          if (!target) throw new Error(`no button ${name}`);
-          target.click();
-          for (let i = 0; i < 3; i++) await Promise.resolve();
-        };
-        await tap('Cerrar menú');
-        await tap('Documentos Útiles');
-        history.back();
-      });
+      await tapsAtOnce(page, ['Cerrar menú', 'Documentos Útiles'], 1);
       await page.waitForFunction(() => document.querySelectorAll('section.page').length === 1 && location.hash === '');
       expect(page.url(), `run ${run}`).toBe(app.url);
       expect(await stackOf(page)).toEqual(['screenHome']);

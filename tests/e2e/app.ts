@@ -58,3 +58,26 @@ export async function choose(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: label, exact: true }).tap();
   await settle(page);
 }
+
+/**
+ * Taps the buttons named, then presses back as many times as asked, all before any frame is
+ * drawn, whatever the machine's load: each tap's own work (the history kept in step) is done
+ * before the next, as between two real taps. A button is named by its accessible label or text.
+ */
+export async function tapsAtOnce(page: Page, names: readonly string[], backs: number): Promise<void> {
+  await page.evaluate(
+    async ({ names, backs }) => {
+      for (const name of names) {
+        const target = [...document.querySelectorAll<HTMLButtonElement>('button')].find(
+          (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
+        );
+        if (!target) throw new Error(`no button ${name}`);
+        target.click();
+        for (let i = 0; i < 3; i++) await Promise.resolve();
+      }
+      for (let i = 0; i < backs; i++) history.back();
+    },
+    { names, backs },
+  );
+}
+

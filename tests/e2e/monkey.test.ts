@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { settle, useApp } from './app';
+import { mulberry32 } from '../unit/random';
 import { collectErrors, phoneContext } from './browser';
 
 const SEEDS = [1, 29, 33] as const;
@@ -24,18 +25,6 @@ const RUN_TIMEOUT = 260_000;
 const deliberate: readonly RegExp[] = [];
 
 const app = useApp();
-
-/** mulberry32: small, fast and the same on every machine. */
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Target {
   label: string;

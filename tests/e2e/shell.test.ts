@@ -1,6 +1,6 @@
 // The frame as a user meets it: home, the drawer, the nested stack and the back button.
 import { describe, expect, it } from 'vitest';
-import { choose, drawerOpen, openDrawer, settle, stackOf, useApp } from './app';
+import { choose, drawerOpen, openDrawer, settle, stackOf, tapsAtOnce, useApp } from './app';
 import { drawerEntries } from './tables';
 
 const app = useApp();
@@ -70,22 +70,8 @@ describe('frame', () => {
     await page.goto(app.url);
     await page.getByRole('button', { name: 'Comenzar' }).waitFor();
     await openDrawer(page);
-    // Close, choose and press back before any frame is drawn, whatever the machine's load: the
-    // drawer is still sliding and the new screen not yet drawn. Each tap's own work (the history
-    // kept in step) is done before the next, as between two real taps.
-    await page.evaluate(async () => {
-      const tap = async (name: string) => {
-        const target = [...document.querySelectorAll<HTMLButtonElement>('button')].find(
-          (b) => (b.getAttribute('aria-label') ?? b.textContent?.trim()) === name,
-        );
-        if (!target) throw new Error(`no button ${name}`);
-        target.click();
-        for (let i = 0; i < 3; i++) await Promise.resolve();
-      };
-      await tap('Cerrar menú');
-      await tap('Documentos Útiles');
-      history.back();
-    });
+    // Close, choose and press back while the drawer is still sliding and the new screen not yet drawn.
+    await tapsAtOnce(page, ['Cerrar menú', 'Documentos Útiles'], 1);
     await page.waitForFunction(() => document.querySelectorAll('section.page').length === 1);
     await settle(page);
     expect(page.url()).toBe(app.url);

@@ -1,5 +1,6 @@
 // Search over the whole corpus: what a query finds, where, in which order, and what it marks.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { mulberry32 } from './random';
 import { fold, words } from '../../src/search/fold';
 import { buildIndex, loadArticles, search, snippet, type SearchEntry, type SearchResults } from '../../src/search/index';
 import { analyse, analyseAll, marksIn, parseQuery } from '../../src/search/match';
@@ -131,18 +132,6 @@ describe('snippets and marks', () => {
 });
 
 describe('property: every result holds each query word, or a name it is part of', () => {
-  /** mulberry32, so a failure can be run again. */
-  function random(seed: number): () => number {
-    let a = seed >>> 0;
-    return () => {
-      a = (a + 0x6d2b79f5) >>> 0;
-      let t = a;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }
-
   // The words of every spelling of the abbreviation table: a query word among them may be found
   // through another spelling of its name.
   const nameWords = new Set(words('CAM Consejo de la Administración Municipal PDL Proyecto Desarrollo Local EDT Estrategia Territorial EDM DL DT CTDL Contribución para el MEP Ministerio Economía y Planificación MFP Finanzas Precios BCC Banco Central Cuba art artículo res resolución 29 114 147 2021').map((w) => w.raw));
@@ -159,7 +148,7 @@ describe('property: every result holds each query word, or a name it is part of'
   };
 
   it('holds for random queries of corpus words', () => {
-    const next = random(33);
+    const next = mulberry32(33);
     const corpusWords = index.flatMap((e) => words(e.analysed.text).map((w) => w.raw));
     for (let run = 0; run < 300; run++) {
       let query: string[];
