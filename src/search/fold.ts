@@ -98,21 +98,27 @@ function wordNumber(raw: string): number {
   return n;
 }
 
-/** The words of each text as numbers of the vocabulary, and where each starts: one pass over them all. */
-export function wordNumbersOfAll(texts: readonly string[]): { ids: number[]; starts: number[] }[] {
-  const out = texts.map(() => ({ ids: [] as number[], starts: [] as number[] }));
-  // One line break between texts: it folds to a space, so no word runs from one into the next.
-  const parts = fold(texts.join('\n')).split(' ');
-  let text = 0;
-  let base = 0;
-  let at = 0;
-  for (const part of parts) {
-    if (part !== '') {
-      while (at >= base + texts[text].length + 1) base += texts[text++].length + 1;
-      out[text].ids.push(wordNumber(part));
-      out[text].starts.push(at - base);
-    }
-    at += part.length + 1;
-  }
-  return out;
+// Characters `fold` reads as the quicker reading of `wordNumbers` does: ASCII, the accented letters
+// of Spanish (whose marks NFD takes apart) and punctuation that is no letter.
+const plainText = /^[\0-\x7f\u00a0\u00a1\u00ab\u00b7\u00bb\u00bf\u00e1\u00e9\u00ed\u00f3\u00fa\u00fc\u00f1\u00c1\u00c9\u00cd\u00d3\u00da\u00dc\u00d1\u2010-\u2015\u2018-\u201f\u2026]*$/;
+const marks = /[\u0300-\u036f]/g;
+const notWord = /[^a-z0-9]+/;
+
+/**
+ * The words of `text` as numbers of the vocabulary: the same words as `words(text)` gives, read
+ * in a few native passes (the index reads every text the app shows at once).
+ */
+export function wordNumbers(text: string): number[] {
+  const ids: number[] = [];
+  const parts = plainText.test(text) ? text.toLowerCase().normalize('NFD').replace(marks, '').split(notWord) : fold(text).split(' ');
+  for (const part of parts) if (part !== '') ids.push(wordNumber(part));
+  return ids;
+}
+
+/** Where each of the words of `text` starts, as `words(text)` gives them. */
+export function wordStarts(text: string): number[] {
+  const starts: number[] = [];
+  const f = fold(text);
+  for (let i = 0; i < f.length; i++) if (f.charCodeAt(i) !== space && (i === 0 || f.charCodeAt(i - 1) === space)) starts.push(i);
+  return starts;
 }

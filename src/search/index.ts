@@ -10,7 +10,7 @@ import { decreeName, resolutions } from '../corpus/resolutions';
 import { shareDocumentLabel } from '../corpus/search';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
-import { analyseAll, match, parseQuery, type Analysed, type Match, type Query } from './match';
+import { analyse, match, parseQuery, type Analysed, type Match, type Query } from './match';
 
 /** The drawer screens a result can stand on (the article screens are reached through their entry). */
 export type ScreenKey = 'strategy' | 'innovation' | 'developmentStrategy' | 'correlation' | 'downloads' | 'tarvix';
@@ -57,8 +57,9 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
       const start = performance.now();
       const index = buildIndex(articles);
       performance.measure('search-index', { start, end: performance.now() });
-      // The matcher's first run, done here while the page slides in rather than on the first key.
-      for (const warm of ['d', 'desarrollo local']) for (const hit of search(index, warm).groups[0]?.hits.slice(0, 2) ?? []) snippet(hit);
+      // The matcher's first run (one word, then two), done here while the page slides in rather than
+      // on the first key; the names a text spells are read on the first query that names one.
+      for (const warm of ['d', 'fondo provincial']) for (const hit of search(index, warm).groups[0]?.hits.slice(0, 2) ?? []) snippet(hit);
       return index;
     },
     (error: unknown) => {
@@ -88,13 +89,11 @@ const passageText = (p: Passage): string =>
 
 /** Reads every text once; `articles` in the index's order. */
 export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
-  const out: Omit<SearchEntry, 'analysed'>[] = [];
-  const texts: string[] = [];
+  const out: SearchEntry[] = [];
   let order = 0;
   const group = (title: string): SearchGroup => ({ title, order: order++ });
   const add = (g: SearchGroup, label: string | null, text: string, target: Target): void => {
-    out.push({ group: g, label, target });
-    texts.push(label === null ? text : `${label}\n${text}`);
+    out.push({ group: g, label, target, analysed: analyse(label === null ? text : `${label}\n${text}`) });
   };
 
   const strategy = group(menuTitle('strategy'));
@@ -134,8 +133,7 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
 
   const team = group(menuTeam);
   for (const text of [tagline, wayOfWorking, whoWeAre]) add(team, null, text, { kind: 'text', screen: 'tarvix', text });
-  const analysed = analyseAll(texts);
-  return out.map((entry, i) => ({ ...entry, analysed: analysed[i] }));
+  return out;
 }
 
 export interface Hit extends Match {

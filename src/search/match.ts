@@ -3,7 +3,7 @@
 // the same folded stem; the query's last word matches as a prefix too; a name matches any of its
 // spellings, or all of its words one by one.
 import { aliasesByFirst, type Alias } from './abbreviations';
-import { fold, vocabulary, wordNumbersOfAll, words, type Word } from './fold';
+import { fold, vocabulary, wordNumbers, wordStarts, words, type Word } from './fold';
 
 /** A spelling of a name of the abbreviation table found in a text: its first and last word. */
 export interface Occurrence {
@@ -46,13 +46,28 @@ function occurrencesIn(ids: readonly number[]): Occurrence[] {
   return occurrences;
 }
 
-export function analyse(text: string): Analysed {
-  return analyseAll([text])[0];
+// Where the words start and which names the text spells are read when first asked: only drawn
+// results need the first, only queries that name something the second.
+class AnalysedText implements Analysed {
+  readonly ids: readonly number[];
+  private where: readonly number[] | null = null;
+  private names: readonly Occurrence[] | null = null;
+
+  constructor(readonly text: string) {
+    this.ids = wordNumbers(text);
+  }
+
+  get starts(): readonly number[] {
+    return (this.where ??= wordStarts(this.text));
+  }
+
+  get occurrences(): readonly Occurrence[] {
+    return (this.names ??= occurrencesIn(this.ids));
+  }
 }
 
-/** Many texts read at once (the index's): the same as one by one, with less work per text. */
-export function analyseAll(texts: readonly string[]): Analysed[] {
-  return wordNumbersOfAll(texts).map(({ ids, starts }, i) => ({ text: texts[i], ids, starts, occurrences: occurrencesIn(ids) }));
+export function analyse(text: string): Analysed {
+  return new AnalysedText(text);
 }
 
 /** Every spelling of a name at `at` among the query's words, longest first. */
@@ -149,7 +164,7 @@ export function match(a: Analysed, query: Query, withMarks = false): Marked | Ma
   const spans: [number, number][][] = [];
   for (const slot of slots) {
     const own: [number, number][] = [];
-    for (const o of a.occurrences) if (o.key === slot.key) own.push([o.first, o.last]);
+    if (slot.key !== null) for (const o of a.occurrences) if (o.key === slot.key) own.push([o.first, o.last]);
     const each = slot.words.map((w) => hits(a, w));
     const wordsMatch = each.every((h) => h.length > 0);
     if (own.length === 0 && !wordsMatch) return null;

@@ -1,9 +1,9 @@
 // Search over the whole corpus: what a query finds, where, in which order, and what it marks.
 import { beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 } from './random';
-import { fold, words } from '../../src/search/fold';
+import { fold, vocabulary, words } from '../../src/search/fold';
 import { buildIndex, loadArticles, search, snippet, type SearchEntry, type SearchResults } from '../../src/search/index';
-import { analyse, analyseAll, marksIn, parseQuery } from '../../src/search/match';
+import { analyse, marksIn, parseQuery } from '../../src/search/match';
 
 let index: SearchEntry[];
 beforeAll(async () => {
@@ -84,9 +84,15 @@ describe('what a query finds', () => {
     expect(fold(text)).toBe('administracion  nandu   res  29 2021  ca i');
     expect(fold(text.slice(0, -2))).toBe('administracion  nandu   res  29 2021  ca');
     expect(fold('Niño, ÁRBOL').length).toBe('Niño, ÁRBOL'.length);
-    // Read together, as the index reads its texts, or one by one: the same words at the same places.
-    const texts = ['Res 29 MEP\nEl CAM', '', ' ¿proyectos?', 'Consejo de la Administración Municipal'];
-    expect(analyseAll(texts)).toEqual(texts.map((t) => analyse(t)));
+    // The index's quicker reading finds the words `words` finds, where it finds them: in every
+    // text the app shows and in texts with letters outside Spanish.
+    const texts = [...index.map((e) => e.analysed.text), 'Res 29 MEP\nEl CAM', '', ' ¿proyectos?', text, 'Œuvre 1º, ﬁn—ß'];
+    for (const t of texts) {
+      const a = analyse(t);
+      const expected = words(t);
+      expect(a.ids.map((id) => vocabulary.raws[id])).toEqual(expected.map((w) => w.raw));
+      expect(a.starts).toEqual(expected.map((w) => w.start));
+    }
   });
 
   it('ignores case and accents', () => {
