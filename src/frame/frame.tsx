@@ -80,9 +80,14 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   // feedback (the drawer sliding away, the ripple) reaches the screen before the new page's work.
   useEffect(() => {
     let pending = false;
+    let drawn = stack.routes;
     return stack.subscribe(() => {
       moves.current++;
       syncDepth();
+      // A page that only changed its address (the search page, at each query) is not drawn again.
+      const now = stack.routes;
+      if (now.length === drawn.length && now.every((r, i) => r.key === drawn[i].key)) return;
+      drawn = now;
       if (pending) return;
       pending = true;
       requestAnimationFrame(() =>
