@@ -1,6 +1,7 @@
 // The application root: one theme (the stylesheet), the screen table, and the frame as its home.
 import type { JSX } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
+import { loadTextFaces } from './fonts';
 import { MainBodyApp } from './frame/frame';
 import { whenIdle } from './navigation/idle';
 import type { BackButton } from './platform/back_button';
@@ -10,8 +11,12 @@ import { HomePage } from './screens/home';
 export function StartupApplication({ backButton }: { backButton?: BackButton }): JSX.Element {
   const screens = useMemo(() => createScreens(HomePage), []);
   useEffect(() => {
-    // Fetch the other screens' code once the app is idle, so the first tap on them is instant.
-    whenIdle(() => prefetchScreens(screens), 1500);
+    // Fetch the other screens' code and the text's other weights once the app is idle, so the first
+    // tap on them is instant.
+    whenIdle(() => {
+      prefetchScreens(screens);
+      loadTextFaces();
+    }, 1500);
   }, [screens]);
   return <MainBodyApp screens={screens} backButton={backButton} />;
 }

@@ -21,6 +21,7 @@ import {
   resultsLabel,
   searchLabel,
 } from '../corpus/search';
+import { loadTextFaces } from '../fonts';
 import { useNavigator } from '../navigation/stack';
 import { shareFile } from '../platform/share_file';
 import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
@@ -125,6 +126,8 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
 
   useEffect(() => {
     prepare();
+    // The results draw the bold weights: ready before the first key, if the app was not idle yet.
+    loadTextFaces();
     // After the frame has given the new page the focus: the field takes it (the keyboard comes up).
     const focus = requestAnimationFrame(() => field.current?.focus());
     return () => {
