@@ -31,25 +31,37 @@ const ms = (values) => {
 };
 const row = (cells) => `| ${cells.join(' | ')} |`;
 
-// In the page: from the key's keydown to the end of the frame that first draws the search page's
-// changed results. The page searches in the frame after the input; the task posted from the
-// mutation that search causes runs once that frame is painted.
+// In the page: from the key's keydown to the end of the frame that first paints the search page's
+// changed results. The page searches in the frame after the input, so that frame is the one the
+// keydown's event timing entry ends with (the browser's own keystroke-to-paint figure); should the
+// results change only after it, the figure is the end of the task that changed them instead, which
+// is never sooner than the paint.
 function keyProbe() {
-  const probe = { down: 0, painted: [] };
+  const probe = { down: 0, changed: 0, taskEnd: 0, events: [] };
   window.__searchProbe = probe;
-  addEventListener('keydown', (e) => (probe.down = e.timeStamp), true);
+  addEventListener('keydown', (e) => { probe.down = e.timeStamp; probe.changed = 0; probe.taskEnd = 0; }, true);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'keydown') probe.events.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16 });
   const page = document.querySelector('.search-page');
-  let pending = false;
   new MutationObserver(() => {
-    if (pending) return;
-    pending = true;
+    if (probe.changed) return;
+    probe.changed = performance.now();
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      pending = false;
-      probe.painted.push(performance.now() - probe.down);
-    };
+    channel.port1.onmessage = () => (probe.taskEnd = performance.now());
     channel.port2.postMessage(0);
   }).observe(page, { childList: true, subtree: true, characterData: true });
+}
+
+/** The timed key's figure, once the page has painted it (null until then). */
+function keyFigure() {
+  const p = window.__searchProbe;
+  if (!p.changed || !p.taskEnd) return null;
+  const entry = p.events.find((e) => Math.abs(e.start - p.down) < 1);
+  if (entry && p.changed <= entry.start + entry.duration) return { ms: entry.duration, from: 'event' };
+  // No entry yet: wait for it a little (the observer is told after the paint).
+  if (!entry && performance.now() - p.taskEnd < 500) return null;
+  return { ms: p.taskEnd - p.down, from: 'task' };
 }
 
 async function oneRun(browser, url) {
@@ -74,10 +86,8 @@ async function oneRun(browser, url) {
       // All but the last key typed beforehand; the last key is the one timed.
       await field.fill(query.slice(0, -1));
       await page.waitForTimeout(300);
-      const before = await page.evaluate(() => window.__searchProbe.painted.length);
       await page.keyboard.press(query.slice(-1));
-      await page.waitForFunction((n) => window.__searchProbe.painted.length > n, before);
-      keys[name] = await page.evaluate((n) => window.__searchProbe.painted[n], before);
+      keys[name] = (await (await page.waitForFunction(keyFigure)).jsonValue());
       await page.waitForTimeout(200);
     }
     return { build, keys, requests };
@@ -108,14 +118,16 @@ export async function searchFigures(browser, url, dir, runs) {
   const builds = results.map((r) => r.build);
   lines.push(row(['Index build (once)', ms(builds), '< 30 ms', yes(median(builds) < 30)]));
   for (const [name, query] of searchQueries) {
-    const values = results.map((r) => r.keys[name]);
-    lines.push(row([`Keystroke → painted results: ${name} ("${query}")`, ms(values), '< 100 ms', yes(median(values) < 100)]));
+    const values = results.map((r) => r.keys[name].ms);
+    const late = results.filter((r) => r.keys[name].from === 'task').length;
+    const note = late ? ` (${late} run${late === 1 ? '' : 's'} timed to the task's end)` : '';
+    lines.push(row([`Keystroke → painted results: ${name} ("${query}")${note}`, ms(values), '< 100 ms', yes(median(values) < 100)]));
   }
   const requests = [...new Set(results.flatMap((r) => r.requests))];
   lines.push('');
   lines.push(requests.length ? `**Requests while searching:** ${requests.join(', ')}` : 'Requests while searching: none.');
   lines.push(
-    'Keystroke: from the last key\'s keydown to the end of the painted frame that first shows the changed results (a task posted from that frame\'s DOM change). ' +
+    'Keystroke: from the last key\'s keydown to the paint of the frame that first shows the changed results (the keydown\'s event timing entry, 8 ms steps). ' +
       'Index build: the "search-index" performance measure, folding and reading every text once, the texts already fetched.',
   );
   return lines.join('\n');
