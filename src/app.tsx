@@ -3,7 +3,7 @@ import type { JSX } from 'preact';
 import { useEffect, useMemo } from 'preact/hooks';
 import { loadTextFaces } from './fonts';
 import { MainBodyApp } from './frame/frame';
-import { whenIdle } from './navigation/idle';
+import { afterStartUp } from './navigation/idle';
 import type { BackButton } from './platform/back_button';
 import { createScreens, prefetchScreens } from './routes';
 import { HomePage } from './screens/home';
@@ -11,12 +11,12 @@ import { HomePage } from './screens/home';
 export function StartupApplication({ backButton }: { backButton?: BackButton }): JSX.Element {
   const screens = useMemo(() => createScreens(HomePage), []);
   useEffect(() => {
-    // Fetch the other screens' code and the text's other weights once the app is idle, so the first
-    // tap on them is instant.
-    whenIdle(() => {
+    // Fetch the other screens' code and the text's other weights once start-up is over and the
+    // page has been quiet a moment, so the first tap on them needs no network.
+    afterStartUp(() => {
       prefetchScreens(screens);
       loadTextFaces();
-    }, 1500);
+    }, 1000);
   }, [screens]);
   return <MainBodyApp screens={screens} backButton={backButton} />;
 }

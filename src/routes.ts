@@ -1,5 +1,6 @@
 // The seven top-level screens, their route names, the screen table and the route factory.
 import type { ComponentType } from 'preact';
+import { eachWhenIdle } from './navigation/idle';
 import { lazyScreen, type LazyScreen } from './navigation/lazy';
 import type { RouteFactory } from './navigation/stack';
 
@@ -67,10 +68,15 @@ export function prefetchScreens(screens: Screens): void {
   // The list names files under the app's folder; this module's own file is in its assets folder.
   const here = import.meta.url;
   const root = new URL('../', here);
-  for (const file of listed) {
-    const link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = new URL(file, root).href;
-    document.head.append(link);
-  }
+  // A few hints per idle moment: each starts a request, and fifty at once made a long task.
+  eachWhenIdle(
+    listed,
+    (file) => {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = new URL(file, root).href;
+      document.head.append(link);
+    },
+    200,
+  );
 }
