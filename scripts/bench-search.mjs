@@ -72,6 +72,9 @@ async function oneRun(browser, url) {
   try {
     await page.goto(url);
     await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    // Once start-up is over (the app fetches the other screens' code when it is quiet), so the
+    // figures are the search's own.
+    await page.waitForLoadState('networkidle');
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
     await page.locator('.search-page').waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('search-index').length > 0, null, { timeout: 30_000 });
