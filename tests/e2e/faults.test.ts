@@ -51,7 +51,11 @@ async function openCounting(init?: () => void) {
 describe('with the network cut after the first load', () => {
   it('opens every screen and an article, each under its title, without errors', async () => {
     const { page, context, errors, idle } = await openCounting();
-    // The other screens' code is fetched while the app is idle; cut the network once it has come.
+    // The other screens' code is fetched once start-up is over; cut the network once it has come.
+    await page.waitForFunction(() => {
+      const listed = document.querySelector('meta[name="avantared-prefetch"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+      return listed.length > 0 && document.querySelectorAll('link[rel="modulepreload"]').length >= listed.length;
+    });
     await idle();
     await context.setOffline(true);
     await expect(page.evaluate(() => fetch('./index.html').then(() => 'online', () => 'offline'))).resolves.toBe('offline');
