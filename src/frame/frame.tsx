@@ -1,6 +1,6 @@
 // The main frame: the app bar, the drawer and the nested stack the screens change in, with the
 // back button's rule. The frame reaches the screens only through the screen table.
-import type { JSX } from 'preact';
+import { Component, type ComponentType, type JSX } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
@@ -34,6 +34,22 @@ const addressOf = (route: Route): string =>
   route.address ?? (route.name && route.name in screenAddresses ? formatAddress({ kind: 'screen', route: route.name as ScreenRoute }) : '');
 
 const messageMs = 2500;
+
+/**
+ * A view drawn again only when it is another view: the frame's own changes (the drawer, the sheet,
+ * a message, a page pushed on top) leave the screens and the drawer's menu as they are. What a
+ * view reads from the frame's contexts still reaches it.
+ */
+class KeptView extends Component<{ view: ComponentType }> {
+  override shouldComponentUpdate(next: { view: ComponentType }): boolean {
+    return next.view !== this.props.view;
+  }
+
+  override render(): JSX.Element {
+    const View = this.props.view;
+    return <View />;
+  }
+}
 
 export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
@@ -201,6 +217,17 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     if (!isSearch(stack.routes[stack.routes.length - 1])) pushSearch(stack, '');
   }, [stack]);
 
+  const menu = useCallback(
+    () => (
+      <DrawerMenu
+        onChoose={(page) => drawerRule(stack, home, route(page), closeDrawer)}
+        onHome={() => homeRule(stack, home, closeDrawer)}
+        onClose={closeDrawer}
+      />
+    ),
+    [stack, home, closeDrawer],
+  );
+
   const body = useRef<HTMLElement>(null);
   usePageFocus(routes, body);
 
@@ -229,7 +256,6 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
             <NavigatorContext.Provider value={stack}>
               {routes.map((r, i) => {
                 const covered = i < routes.length - 1;
-                const View = r.view;
                 return (
                   <section
                     key={r.key}
@@ -242,7 +268,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
                     // it on every WebView. Other pages take the focus only when pushed.
                     tabIndex={r.name === null ? 0 : -1}
                   >
-                    <View />
+                    <KeptView view={r.view} />
                   </section>
                 );
               })}
@@ -258,13 +284,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         {message}
       </div>
       <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
-        {drawerUsed.current && (
-          <DrawerMenu
-            onChoose={(page) => drawerRule(stack, home, route(page), closeDrawer)}
-            onHome={() => homeRule(stack, home, closeDrawer)}
-            onClose={closeDrawer}
-          />
-        )}
+        {drawerUsed.current && <KeptView view={menu} />}
       </Drawer>
     </div>
   );
