@@ -1,6 +1,7 @@
 // The block kinds every content screen is made of, and the block column that stacks them.
 // Blocks are plain data, so a screen is a list of them handed to BlockColumn.
 import type { ComponentChildren, JSX } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { kitSpacing } from '../constants';
 import { assetUrl } from '../platform/asset_url';
 import { Icon } from './icons';
@@ -132,8 +133,15 @@ function renderBlock(block: Block, key: number): ComponentChildren {
 
 /**
  * The body of a content screen: its blocks one under the other, at the top of the screen's
- * space (or in its vertical middle when `centred`), scrolling with the page when taller.
+ * space (or in its vertical middle when `centred`), scrolling with the page when taller. With
+ * `firstFrame`, the screen's first frame draws that many blocks (a screenful) and the rest come
+ * right after it is painted, so a long screen is on the screen sooner.
  */
-export function BlockColumn({ blocks, centred = false }: { blocks: readonly Block[]; centred?: boolean }): JSX.Element {
-  return <div class={centred ? 'column column-centred' : 'column'}>{blocks.map(renderBlock)}</div>;
+export function BlockColumn({ blocks, centred = false, firstFrame }: { blocks: readonly Block[]; centred?: boolean; firstFrame?: number }): JSX.Element {
+  const [whole, setWhole] = useState(firstFrame === undefined || blocks.length <= firstFrame);
+  useEffect(() => {
+    if (!whole) setWhole(true);
+  }, [whole]);
+  const drawn = whole ? blocks : blocks.slice(0, firstFrame);
+  return <div class={centred ? 'column column-centred' : 'column'}>{drawn.map(renderBlock)}</div>;
 }

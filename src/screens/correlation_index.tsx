@@ -8,7 +8,7 @@ import { useMemo } from 'preact/hooks';
 import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
 import { chapters, indexTitle, type IndexEntry } from '../corpus/correlation';
 import { formatAddress } from '../navigation/address';
-import { whenIdle } from '../navigation/idle';
+import { eachWhenIdle } from '../navigation/idle';
 import { lazyScreen, type LazyScreen } from '../navigation/lazy';
 import { useNavigator } from '../navigation/stack';
 import { ArticlePage } from './article';
@@ -27,12 +27,12 @@ export function articleScreen(entry: IndexEntry): LazyScreen {
   return view;
 }
 
-/** Fetches every article's texts ahead of its first use. */
+/** Fetches every article's texts ahead of its first use, a few per idle moment. */
 export const preloadArticles = (): void => {
-  for (const view of articleViews.values()) void view.preload().catch(() => undefined);
+  eachWhenIdle([...articleViews.values()], (view) => void view.preload().catch(() => undefined), 200);
 };
 
-if (typeof window !== 'undefined') whenIdle(preloadArticles, 200);
+if (typeof window !== 'undefined') preloadArticles();
 
 /** The address of an entry's screen: by its first article. */
 export const entryAddress = (entry: IndexEntry): string => formatAddress({ kind: 'article', article: entry.articles[0] });
@@ -51,5 +51,6 @@ export function indexBlocks(open: (screen: ComponentType, address: string) => vo
 export function Correlation() {
   const navigator = useNavigator();
   const blocks = useMemo(() => indexBlocks((screen, address) => navigator.push(screen, address)), [navigator]);
-  return <BlockColumn blocks={blocks} />;
+  // A tall phone's screenful in the first frame: the title, the first chapter and its entries.
+  return <BlockColumn blocks={blocks} firstFrame={16} />;
 }
