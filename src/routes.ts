@@ -49,9 +49,12 @@ export function routeFactory(screens: Screens): RouteFactory {
   };
 }
 
-/** Runs every lazy screen's code ahead of its first use (the drawer's first opening asks for it); one that fails is loaded again when opened. */
+/**
+ * Runs every lazy screen's code ahead of its first use (the drawer's first opening asks for it),
+ * one or a few per idle moment; one that fails is loaded again when opened.
+ */
 export function preloadScreens(screens: Screens): void {
-  for (const screen of screens.values()) void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined);
+  eachWhenIdle([...screens.values()], (screen) => void (screen as Partial<LazyScreen>).preload?.().catch(() => undefined), 300);
 }
 
 /**

@@ -10,7 +10,6 @@ import { formatAddress, screenAddresses, trailOf, type Place, type ScreenRoute }
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
-import { whenIdle } from '../navigation/idle';
 import { lazyScreen } from '../navigation/lazy';
 import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
@@ -65,7 +64,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   useEffect(() => {
     if (!drawerOpen || screensWarm.current) return;
     screensWarm.current = true;
-    whenIdle(() => preloadScreens(screens), 300);
+    preloadScreens(screens);
   }, [drawerOpen, screens]);
   const drawerIsOpen = useRef(false);
   const [sheet, setSheet] = useState<SheetContent | null>(null);
