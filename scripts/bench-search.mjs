@@ -72,9 +72,14 @@ async function oneRun(browser, url) {
   try {
     await page.goto(url);
     await page.getByRole('button', { name: 'Comenzar' }).waitFor();
-    // Once start-up is over (the app fetches the other screens' code when it is quiet), so the
-    // figures are the search's own.
+    // Once start-up is over (the app fetches the other screens' code a moment after the load,
+    // a few hints at a time), so the figures are the search's own.
+    await page.waitForFunction(() => {
+      const listed = document.querySelector('meta[name="avantared-prefetch"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
+      return document.querySelectorAll('link[rel="modulepreload"]').length >= listed.length;
+    }, null, { timeout: 30_000 });
     await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
     await page.locator('.search-page').waitFor();
     await page.waitForFunction(() => performance.getEntriesByName('search-index').length > 0, null, { timeout: 30_000 });
