@@ -10,6 +10,7 @@ import { formatAddress, screenAddresses, trailOf, type Place, type ScreenRoute }
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
+import { afterStartUp } from '../navigation/idle';
 import { lazyScreen } from '../navigation/lazy';
 import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
@@ -54,10 +55,13 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's contents are drawn on its first opening, not at start-up (nor in the page the
-  // build renders), and stay drawn after it.
+  // The drawer's contents are not drawn at start-up (nor in the page the build renders): once
+  // start-up is over and the page has been quiet a moment, or on the drawer's first opening if
+  // that comes first; they stay drawn after it.
+  const [menuAhead, setMenuAhead] = useState(false);
+  useEffect(() => afterStartUp(() => setMenuAhead(true), 1500), []);
   const drawerUsed = useRef(false);
-  if (drawerOpen) drawerUsed.current = true;
+  if (drawerOpen || menuAhead) drawerUsed.current = true;
   // A first opening of the drawer says a screen is about to be chosen: run the screens' code
   // (already fetched) once the drawer has slid in.
   const screensWarm = useRef(false);
