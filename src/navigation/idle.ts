@@ -23,12 +23,27 @@ export function eachWhenIdle<T>(items: readonly T[], step: (item: T) => void, fa
   if (items.length) whenIdle(moment, fallbackMs);
 }
 
+/** The step in which a quiet stretch is checked: a timer this much late was held up by a long task. */
+const tickMs = 100;
+const lateMs = 50;
+
 /**
- * Work for after start-up: once the page has loaded and then stayed quiet for `quietMs`, in the
- * next idle moment. What it fetches then does not compete with the page's own first requests.
+ * Work for after start-up: once the page has loaded and then stayed quiet (no long task) for
+ * `quietMs`, in the next idle moment. What it fetches then does not compete with the page's own
+ * first requests and work.
  */
 export function afterStartUp(work: () => void, quietMs: number): void {
-  const later = (): void => void setTimeout(() => whenIdle(work, quietMs), quietMs);
-  if (document.readyState === 'complete') later();
-  else window.addEventListener('load', later, { once: true });
+  let quietSince = 0;
+  const tick = (due: number): void => {
+    const now = performance.now();
+    if (now - due > lateMs) quietSince = now;
+    if (now - quietSince >= quietMs) whenIdle(work, quietMs);
+    else setTimeout(() => tick(now + tickMs), tickMs);
+  };
+  const start = (): void => {
+    quietSince = performance.now();
+    setTimeout(() => tick(quietSince + tickMs), tickMs);
+  };
+  if (document.readyState === 'complete') start();
+  else window.addEventListener('load', start, { once: true });
 }

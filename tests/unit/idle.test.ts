@@ -46,5 +46,17 @@ describe('idle work', () => {
     vi.advanceTimersByTime(1);
     expect(work).toHaveBeenCalledTimes(1);
     Object.defineProperty(document, 'readyState', { value: 'complete', configurable: true });
+    // A long task in the quiet stretch (a timer held up) starts the stretch again.
+    const later = vi.fn();
+    afterStartUp(later, 1000);
+    vi.advanceTimersByTime(500);
+    const now = performance.now();
+    const spy = vi.spyOn(performance, 'now').mockReturnValue(now + 400);
+    vi.advanceTimersByTime(100);
+    spy.mockRestore();
+    vi.advanceTimersByTime(1900);
+    expect(later).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1000);
+    expect(later).toHaveBeenCalledTimes(1);
   });
 });
