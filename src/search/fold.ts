@@ -101,6 +101,7 @@ function wordNumber(raw: string): number {
 // Characters `fold` reads as the quicker reading of `wordNumbers` does: ASCII, the accented letters
 // of Spanish (whose marks NFD takes apart) and punctuation that is no letter.
 const plainText = /^[\0-\x7f\u00a0\u00a1\u00ab\u00b7\u00bb\u00bf\u00e1\u00e9\u00ed\u00f3\u00fa\u00fc\u00f1\u00c1\u00c9\u00cd\u00d3\u00da\u00dc\u00d1\u2010-\u2015\u2018-\u201f\u2026]*$/;
+const ascii = /^[\0-\x7f]*$/;
 const marks = /[\u0300-\u036f]/g;
 const notWord = /[^a-z0-9]+/;
 
@@ -110,8 +111,12 @@ const notWord = /[^a-z0-9]+/;
  */
 export function wordNumbers(text: string): number[] {
   const ids: number[] = [];
-  const parts = plainText.test(text) ? text.toLowerCase().normalize('NFD').replace(marks, '').split(notWord) : fold(text).split(' ');
-  for (const part of parts) if (part !== '') ids.push(wordNumber(part));
+  let parts: string[];
+  if (ascii.test(text)) parts = text.toLowerCase().split(notWord);
+  else if (plainText.test(text)) parts = text.toLowerCase().normalize('NFD').replace(marks, '').split(notWord);
+  else parts = fold(text).split(' ');
+  // An indexed loop: this runs once per word of every text, mostly before the engine optimises it.
+  for (let i = 0; i < parts.length; i++) if (parts[i] !== '') ids.push(wordNumber(parts[i]));
   return ids;
 }
 
