@@ -115,8 +115,14 @@ export function wordNumbers(text: string): number[] {
   if (ascii.test(text)) parts = text.toLowerCase().split(notWord);
   else if (plainText.test(text)) parts = text.toLowerCase().normalize('NFD').replace(marks, '').split(notWord);
   else parts = fold(text).split(' ');
-  // An indexed loop: this runs once per word of every text, mostly before the engine optimises it.
-  for (let i = 0; i < parts.length; i++) if (parts[i] !== '') ids.push(wordNumber(parts[i]));
+  // An indexed loop, the known word's lookup in it: this runs once per word of every text, mostly
+  // before the engine optimises it.
+  for (let i = 0; i < parts.length; i++) {
+    const part = parts[i];
+    if (part === '') continue;
+    const known = numbers.get(part);
+    ids.push(known === undefined ? wordNumber(part) : known);
+  }
   return ids;
 }
 
