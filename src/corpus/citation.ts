@@ -16,7 +16,7 @@ export interface HeadedPassage {
 }
 
 /** A passage whose label stands as a heading (not unlabelled, not a label drawn as a paragraph). */
-export const isHeading = (passage: Passage): passage is Passage & { label: string } =>
+const isHeading = (passage: Passage): passage is Passage & { label: string } =>
   passage.label !== null && passage.labelAs !== 'body';
 
 const sourceAnchor = (source: Source): string =>
@@ -64,6 +64,10 @@ const listed = (items: readonly string[]): string =>
 
 const unique = <T>(items: readonly T[]): T[] => [...new Set(items)];
 
+/** The resolutions among `sources`, each once, in their order. */
+export const resolutionKeys = (sources: readonly Source[]): ResolutionKey[] =>
+  unique(sources.flatMap((s): ResolutionKey[] => (s.kind === 'resolution' ? [s.resolution] : [])));
+
 export interface CitationContext {
   /** The version of the texts. */
   readonly version: string;
@@ -80,7 +84,7 @@ export function citation(sources: readonly Source[], articles: readonly number[]
   const parts: string[] = [];
   const paragraphs = unique(sources.flatMap((s) => (s.kind === 'decree' ? [sourceAnchor(s)] : [])));
   if (paragraphs.length > 0) parts.push(`${decreeName}, ${paragraphs.length === 1 ? 'artículo' : 'artículos'} ${listed(paragraphs)}`);
-  const keys = unique(sources.flatMap((s): ResolutionKey[] => (s.kind === 'resolution' ? [s.resolution] : [])));
+  const keys = resolutionKeys(sources);
   if (keys.length > 0) {
     const related = `${articles.length === 1 ? 'el artículo' : 'los artículos'} ${listed(articles.map(String))}`;
     parts.push(`${listed(keys.map((key) => resolutions[key].name))}, en relación con ${related} del ${decreeName}`);
@@ -93,7 +97,7 @@ export function citation(sources: readonly Source[], articles: readonly number[]
 export function linkTo(publicUrl: string, address: string): string {
   const url = new URL(publicUrl);
   url.hash = '';
-  return `${url.href.replace(/#$/, '')}${address}`;
+  return `${url.href}${address}`;
 }
 
 /** A passage's text followed by its citation on the next line. */

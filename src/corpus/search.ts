@@ -5,6 +5,9 @@ export const resultsLabel = 'Resultados';
 export const moreResults = 'Mostrar más resultados';
 export const shareDocumentLabel = 'Compartir documento';
 
+/** The first result of a query that names an article: "Ir al Artículo 19", "Ir al Artículo 19.2". */
+export const goToArticle = (article: string): string => `Ir al Artículo ${article}`;
+
 /** "12 resultados en 5 pantallas", "1 resultado en 1 pantalla". */
 export const resultCount = (results: number, screens: number): string =>
   `${results} ${results === 1 ? 'resultado' : 'resultados'} en ${screens} ${screens === 1 ? 'pantalla' : 'pantallas'}`;

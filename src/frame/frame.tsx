@@ -58,10 +58,8 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   // The drawer's contents are not drawn at start-up (nor in the page the build renders): once
   // start-up is over and the page has been quiet a moment, or on the drawer's first opening if
   // that comes first; they stay drawn after it.
-  const [menuAhead, setMenuAhead] = useState(false);
-  useEffect(() => afterStartUp(() => setMenuAhead(true), 1500), []);
-  const drawerUsed = useRef(false);
-  if (drawerOpen || menuAhead) drawerUsed.current = true;
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  useEffect(() => afterStartUp(() => setMenuDrawn(true), 1500), []);
   // A first opening of the drawer says a screen is about to be chosen: run the screens' code
   // (already fetched) once the drawer has slid in.
   const screensWarm = useRef(false);
@@ -122,6 +120,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     moves.current++;
     drawerIsOpen.current = true;
     setDrawerOpen(true);
+    setMenuDrawn(true);
     syncDepth();
   }, [syncDepth]);
   const closeDrawer = useCallback(() => {
@@ -287,7 +286,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         {message}
       </div>
       <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
-        {drawerUsed.current && <KeptView view={menu} />}
+        {menuDrawn && <KeptView view={menu} />}
       </Drawer>
     </div>
   );

@@ -1,8 +1,7 @@
 // The frame's bottom sheet and its short messages, as the screens reach them: an article's
 // heading opens its passage sheet. The frame provides the handle (back closes an open sheet before
-// anything else); a screen takes it with useSheet().
+// anything else); a screen reads it from `SheetContext` (null when it is drawn without the frame).
 import { createContext, type ComponentChildren } from 'preact';
-import { useContext } from 'preact/hooks';
 
 export interface SheetContent {
   /** The sheet's accessible name. */
@@ -19,8 +18,3 @@ export interface SheetHandle {
 
 export const SheetContext = createContext<SheetHandle | null>(null);
 
-export function useSheet(): SheetHandle {
-  const handle = useContext(SheetContext);
-  if (!handle) throw new Error('useSheet: no frame above this screen');
-  return handle;
-}

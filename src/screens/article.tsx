@@ -6,13 +6,14 @@ import type { JSX } from 'preact';
 import { useContext } from 'preact/hooks';
 import { BlockColumn, body, custom, heading, title, type Block } from '../components/blocks';
 import { PathIcon } from '../components/icons';
-import { citation, headedPassages, headingOf, isHeading, type HeadedPassage } from '../corpus/citation';
+import { citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
 import type { ArticleScreen, Passage } from '../corpus/types';
 import { version } from '../corpus/version';
 import { formatAddress } from '../navigation/address';
 import { SheetContext } from '../navigation/sheet';
 import { settings } from '../settings';
-import { PassageSheet, shareLabel, sharingIcons } from './passage_sheet';
+import { shareLabel } from '../corpus/sheet';
+import { PassageSheet, sharingIcons } from './passage_sheet';
 
 export const citationContext = { version, publicUrl: settings.publicUrl };
 
@@ -26,14 +27,23 @@ export function articleBlocks(screen: ArticleScreen): Block[] {
   ];
 }
 
+/** How many of the screen's blocks a passage takes: its label's, if it has one, and its own. */
+const blockCount = (passage: Passage): number => (passage.label === null ? 0 : 1) + passage.blocks.length;
+
 /** Where each passage starts among the screen's blocks (the title is block 0). */
 export function passageOffsets(screen: ArticleScreen): number[] {
   let at = 1;
   return screen.passages.map((passage) => {
     const start = at;
-    at += (passage.label === null ? 0 : 1) + passage.blocks.length;
+    at += blockCount(passage);
     return start;
   });
+}
+
+/** The drawn blocks of the screen's passages `from` to `to` (not included), as they stand in its column. */
+export function passageBlocks(column: Element, screen: ArticleScreen, from: number, to = from + 1): Element[] {
+  const offsets = passageOffsets(screen);
+  return [...column.children].slice(offsets[from], to < offsets.length ? offsets[to] : column.children.length);
 }
 
 /** The address of a heading's passage: under its own article where the screen answers for it. */
@@ -45,11 +55,9 @@ export function passageAddress(articles: readonly number[], group: HeadedPassage
 
 /** The passage each block of the screen belongs to (-1 for the title). */
 function passageOfBlocks(screen: ArticleScreen): number[] {
-  const offsets = passageOffsets(screen);
   const owners = [-1];
-  offsets.forEach((start, i) => {
-    const end = i + 1 < offsets.length ? offsets[i + 1] : start + 1 + screen.passages[i].blocks.length;
-    for (let k = start; k < end; k++) owners[k] = i;
+  screen.passages.forEach((passage, i) => {
+    for (let k = blockCount(passage); k > 0; k--) owners.push(i);
   });
   return owners;
 }
@@ -75,11 +83,7 @@ export function showPassage(column: Element, screen: ArticleScreen, anchor: stri
   const groups = headedPassages(screen);
   const at = groups.findIndex((g) => g.anchor === anchor);
   if (at < 0) return false;
-  const offsets = passageOffsets(screen);
-  const start = offsets[groups[at].first];
-  const next = groups[at + 1];
-  const end = next ? offsets[next.first] : column.children.length;
-  const blocks = [...column.children].slice(start, end);
+  const blocks = passageBlocks(column, screen, groups[at].first, groups[at + 1]?.first ?? screen.passages.length);
   if (blocks.length === 0) return false;
   blocks[0].scrollIntoView({ block: 'start' });
   for (const block of blocks) block.classList.add('passage-marked');
@@ -108,14 +112,10 @@ function HeadingControl({ group, articles }: { group: HeadedPassage; articles: r
 }
 
 export function ArticlePage({ screen, articles }: { screen: ArticleScreen; articles: readonly number[] }): JSX.Element {
-  const groups = headedPassages(screen);
+  const offsets = passageOffsets(screen);
   const blocks = articleBlocks(screen);
   // Each heading becomes its control, in the heading's own place among the blocks.
-  passageOffsets(screen).forEach((offset, i) => {
-    const passage: Passage = screen.passages[i];
-    const group = groups.find((g) => g.first === i);
-    if (group && isHeading(passage)) blocks[offset] = custom(<HeadingControl group={group} articles={articles} />);
-  });
+  for (const group of headedPassages(screen)) blocks[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} />);
 
   const onCopy = (event: JSX.TargetedClipboardEvent<HTMLDivElement>): void => {
     const selection = document.getSelection();
@@ -126,7 +126,7 @@ export function ArticlePage({ screen, articles }: { screen: ArticleScreen; artic
     const touched = [...column.children].flatMap((block, k) => (range.intersectsNode(block) ? [k] : []));
     const cited = selectionCitation(screen, articles, touched);
     if (!cited) return;
-    event.clipboardData.setData('text/plain', `${selection.toString().trim()}\n${cited}`);
+    event.clipboardData.setData('text/plain', withCitation(selection.toString().trim(), cited));
     event.preventDefault();
   };
 

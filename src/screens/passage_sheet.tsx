@@ -3,24 +3,14 @@
 // resolution's passage) share that resolution's document as the useful documents screen does.
 import type { JSX } from 'preact';
 import { PathIcon } from '../components/icons';
-import { citation, passageLines, withCitation, type CitationContext, type HeadedPassage } from '../corpus/citation';
+import { citation, passageLines, resolutionKeys, withCitation, type CitationContext, type HeadedPassage } from '../corpus/citation';
 import { documentRows, type SharedDocument } from '../corpus/documents';
 import { resolutions } from '../corpus/resolutions';
+import { shareResolutionDocument, sheetTexts } from '../corpus/sheet';
 import type { ResolutionKey } from '../corpus/types';
 import { clipboard } from '../platform/clipboard';
 import { shareFile } from '../platform/share_file';
 import { shareText } from '../platform/share_text';
-
-export const sheetTexts = {
-  shareText: 'Compartir texto',
-  copy: 'Copiar con la cita',
-  shareDocument: 'Compartir la resolución (PDF)',
-  copied: 'Texto copiado',
-  notCopied: 'No se pudo copiar el texto',
-  notShared: 'No se pudo compartir el texto',
-} as const;
-
-export const shareLabel = (label: string): string => `Compartir ${label}`;
 
 /** The sharing icons (Material icons), drawn only where a passage is shared. */
 export const sharingIcons = {
@@ -71,7 +61,7 @@ function Action({ icon, text, onClick }: { icon: keyof typeof sharingIcons; text
 export function PassageSheet({ group, articles, address, context, onDone, say }: PassageSheetProps): JSX.Element {
   const { text, cited } = passageMessage(group, articles, address, context);
   const message = withCitation(text, cited);
-  const keys = [...new Set(group.passages.flatMap((p): ResolutionKey[] => (p.source.kind === 'resolution' ? [p.source.resolution] : [])))];
+  const keys = resolutionKeys(group.passages.map((p) => p.source));
 
   const share = () => {
     // Asked for at once: a browser's share sheet needs the tap that asked for it.
@@ -111,7 +101,7 @@ export function PassageSheet({ group, articles, address, context, onDone, say }:
             <Action
               key={key}
               icon="document"
-              text={keys.length === 1 ? sheetTexts.shareDocument : `Compartir la ${resolutions[key].name} (PDF)`}
+              text={keys.length === 1 ? sheetTexts.shareDocument : shareResolutionDocument(resolutions[key].name)}
               onClick={() => {
                 // Started by the tap and not waited for, as on the useful documents screen.
                 void shareFile(row.fileName, row.sharedName);

@@ -9,7 +9,7 @@
 // scroll position is its own).
 import type { JSX } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { Icon } from '../components/icons';
+import { Icon, PathIcon } from '../components/icons';
 import {
   clearLabel,
   indexFailed,
@@ -33,14 +33,8 @@ export interface SearchPageProps {
   onQueryChange?: (query: string) => void;
 }
 
-/** The clear button's cross (Material "close"), drawn here: only this page needs it. */
-function ClearIcon(): JSX.Element {
-  return (
-    <svg class="icon" width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d="M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill="currentColor" />
-    </svg>
-  );
-}
+/** The clear button's cross (Material "close"): only this page draws it. */
+const clearPath = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 /** Results drawn in the frame after a key (a screenful), the rest of the first page after it is painted. */
 const firstPaint = 6;
@@ -220,7 +214,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
           />
           {text !== '' && (
             <button type="button" class="icon-button search-clear" aria-label={clearLabel} onClick={clear}>
-              <ClearIcon />
+              <PathIcon path={clearPath} />
             </button>
           )}
         </div>
@@ -253,9 +247,4 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       )}
     </div>
   );
-}
-
-/** The page as the stack shows it. */
-export function SearchRoute(): JSX.Element {
-  return <SearchPage />;
 }

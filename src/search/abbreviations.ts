@@ -4,7 +4,7 @@
 // "Res 29 / 2021 MEP", "MEP 29/2021", "Resolución 29/2021 (MEP)", "Res 29"…).
 import { resolutions } from '../corpus/resolutions';
 import type { ResolutionKey } from '../corpus/types';
-import { stem, words } from './fold';
+import { words } from './fold';
 
 const names: readonly (readonly string[])[] = [
   ['CAM', 'Consejo de la Administración Municipal'],
@@ -47,7 +47,7 @@ export const aliasesByFirst: ReadonlyMap<string, readonly Alias[]> = (() => {
   const map = new Map<string, Alias[]>();
   table.forEach((spellings, i) => {
     for (const spelling of spellings) {
-      const stems = words(spelling).map((w) => stem(w.raw));
+      const stems = words(spelling).map((w) => w.stem);
       const list = map.get(stems[0]) ?? [];
       list.push({ key: `#${i}`, stems });
       map.set(stems[0], list);

@@ -7,7 +7,7 @@ import { glossary } from '../corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../corpus/potentialities';
 import { decreeName, resolutions } from '../corpus/resolutions';
-import { shareDocumentLabel } from '../corpus/search';
+import { goToArticle, shareDocumentLabel } from '../corpus/search';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
 import { analyse, match, parseQuery, type Analysed, type Match, type Query } from './match';
@@ -164,8 +164,9 @@ function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump |
     const passages = t.screen.passages;
     const at = (para?: number) =>
       passages.findIndex((p) => p.source.kind === 'decree' && p.source.article === article && (para === undefined || p.source.paragraph === para));
-    const passage = Math.max(0, paragraph !== undefined && at(paragraph) >= 0 ? at(paragraph) : at());
-    const label = `Ir al Artículo ${article}${paragraph !== undefined && at(paragraph) >= 0 ? `.${paragraph}` : ''}`;
+    const exact = paragraph === undefined ? -1 : at(paragraph);
+    const passage = Math.max(0, exact >= 0 ? exact : at());
+    const label = goToArticle(exact >= 0 ? `${article}.${paragraph}` : String(article));
     return { label, target: { kind: 'passage', entry: t.entry, screen: t.screen, passage } };
   }
   return null;

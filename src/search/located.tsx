@@ -5,7 +5,7 @@
 import type { ComponentType, JSX, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { Correlation, DevelopmentStrategy, DownloadsPage, InnovationPage, StrategyPage, TarvixPage } from '../routes';
-import { ArticlePage, passageOffsets } from '../screens/article';
+import { ArticlePage, passageBlocks } from '../screens/article';
 import type { ScreenKey, Target } from './index';
 import { marksIn, type Query } from './match';
 
@@ -83,11 +83,8 @@ export function PassageAt({ target, query }: { target: PassageTarget; query: Que
     ref,
     (root) => {
       const column = root.querySelector('.column');
-      const passage = target.screen.passages[target.passage];
-      if (!column || !passage) return null;
-      const start = passageOffsets(target.screen)[target.passage];
-      const count = (passage.label === null ? 0 : 1) + passage.blocks.length;
-      return [...column.children].slice(start, start + count) as HTMLElement[];
+      if (!column || !target.screen.passages[target.passage]) return null;
+      return passageBlocks(column, target.screen, target.passage) as HTMLElement[];
     },
     query,
   );

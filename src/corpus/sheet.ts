@@ -1,0 +1,15 @@
+// Texts of the passage sheet (an article heading's share sheet).
+export const sheetTexts = {
+  shareText: 'Compartir texto',
+  copy: 'Copiar con la cita',
+  shareDocument: 'Compartir la resolución (PDF)',
+  copied: 'Texto copiado',
+  notCopied: 'No se pudo copiar el texto',
+  notShared: 'No se pudo compartir el texto',
+} as const;
+
+/** The accessible name of a heading's control: "Compartir Artículo 19.2". */
+export const shareLabel = (label: string): string => `Compartir ${label}`;
+
+/** The action that shares one of several resolutions' documents: "Compartir la Resolución 29/2021 (MEP) (PDF)". */
+export const shareResolutionDocument = (name: string): string => `Compartir la ${name} (PDF)`;
