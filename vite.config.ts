@@ -8,6 +8,7 @@ import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
+import { formatAddress, type Place } from './src/navigation/address.ts';
 import { checkSettings, type Settings } from './src/settings_check.ts';
 
 const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
@@ -219,6 +220,14 @@ function precacheDigests(): { plugin: Plugin; transform: ManifestTransform } {
   };
 }
 
+/** An entry of the installed app's shortcuts menu, opening the app at the place's address. */
+const shortcut = (name: string, short_name: string, place: Place) => ({
+  name,
+  short_name,
+  url: `./${formatAddress(place)}`,
+  icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+});
+
 export default defineConfig(({ mode }) => {
   const digests = precacheDigests();
   // A malformed address or contact detail stops the build here, naming the setting.
@@ -262,9 +271,9 @@ export default defineConfig(({ mode }) => {
           ],
           // Straight to a screen from the installed app's icon, at the screen's address.
           shortcuts: [
-            { name: 'Herramienta de Correlación', short_name: 'Correlación', url: './#/correlacion', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
-            { name: 'Documentos Útiles', short_name: 'Documentos', url: './#/documentos', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
-            { name: 'Buscar', short_name: 'Buscar', url: './#/buscar', icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }] },
+            shortcut('Herramienta de Correlación', 'Correlación', { kind: 'screen', route: 'screenCorrelation' }),
+            shortcut('Documentos Útiles', 'Documentos', { kind: 'screen', route: 'screenDownloads' }),
+            shortcut('Buscar', 'Buscar', { kind: 'search', query: '' }),
           ],
         },
         injectManifest: {

@@ -75,3 +75,6 @@ export const chapters: readonly IndexChapter[] = [
     ],
   },
 ];
+
+/** Every entry of the index, in its order. */
+export const indexEntries: readonly IndexEntry[] = chapters.flatMap((c) => c.entries);

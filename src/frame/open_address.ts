@@ -3,7 +3,7 @@
 // so starting on home costs nothing of it.
 import type { ComponentType } from 'preact';
 import { headedPassages } from '../corpus/citation';
-import { chapters } from '../corpus/correlation';
+import { indexEntries } from '../corpus/correlation';
 import type { ArticleScreen } from '../corpus/types';
 import { parseAddress, type Place } from '../navigation/address';
 import { articleScreen } from '../screens/correlation_index';
@@ -21,8 +21,7 @@ export interface Opened {
   readonly article?: OpenedArticle;
 }
 
-const entries = chapters.flatMap((c) => c.entries);
-const entryOf = (article: number) => entries.find((e) => e.articles.includes(article));
+const entryOf = (article: number) => indexEntries.find((e) => e.articles.includes(article));
 
 /** The place `address` names, ready to be shown; null when it names none. */
 export async function openAddress(address: string): Promise<Opened | null> {

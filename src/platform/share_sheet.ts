@@ -3,6 +3,7 @@
 // Capacitor's own web share drops files, so the browser path talks to the Web Share API itself.
 import { readPrivateFile, type Bytes } from './documents';
 import { isNative } from './native';
+import { isDismissed, webShare } from './web_share';
 
 export interface ShareSheet {
   /**
@@ -28,8 +29,6 @@ export function contentTypeOf(path: string): string {
 
 export const fileNameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
-const isNamed = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
-
 function download(file: File): void {
   const url = URL.createObjectURL(file);
   const anchor = document.createElement('a');
@@ -46,16 +45,8 @@ function download(file: File): void {
 
 /** Offers files to the Web Share API where it takes files, otherwise downloads them. */
 async function offer(files: File[], text: string): Promise<void> {
-  if (typeof navigator.canShare === 'function' && navigator.canShare({ files })) {
-    try {
-      await navigator.share({ files, text });
-      return;
-    } catch (error) {
-      if (isNamed(error, 'AbortError')) return; // the user closed the sheet
-      // The tap's permission ran out while the document was exported: download it instead.
-      if (!isNamed(error, 'NotAllowedError')) throw error;
-    }
-  }
+  // Refused when the tap's permission ran out while the document was exported: download it instead.
+  if (typeof navigator.canShare === 'function' && navigator.canShare({ files }) && (await webShare({ files, text }))) return;
   files.forEach(download);
 }
 
@@ -75,9 +66,8 @@ export const nativeShareSheet: ShareSheet = {
     try {
       await Share.share({ files: [...paths], text });
     } catch (error) {
-      // Both platforms report a dismissed sheet this way; the exported copy simply stays.
-      if (error instanceof Error && error.message === 'Share canceled') return;
-      throw error;
+      // A dismissed sheet: the exported copy simply stays.
+      if (!isDismissed(error)) throw error;
     }
   },
   // The phone always has its documents folder, so it never needs to share bytes directly.

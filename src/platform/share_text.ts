@@ -2,19 +2,17 @@
 // Share API in a browser, and where a browser has neither, the clipboard.
 import { clipboard as systemClipboard, type ClipboardWriter } from './clipboard';
 import { isNative } from './native';
+import { isDismissed, webShare } from './web_share';
 
 /** "shared": a share sheet had it (or the user closed the sheet); "copied": it went to the clipboard. */
 export type TextShared = 'shared' | 'copied';
-
-const isNamed = (error: unknown, name: string): boolean => error instanceof DOMException && error.name === name;
 
 export async function shareTextNatively(text: string): Promise<TextShared> {
   const { Share } = await import('@capacitor/share');
   try {
     await Share.share({ text });
   } catch (error) {
-    // Both platforms report a dismissed sheet this way.
-    if (!(error instanceof Error && error.message === 'Share canceled')) throw error;
+    if (!isDismissed(error)) throw error;
   }
   return 'shared';
 }
@@ -25,15 +23,7 @@ export async function shareTextNatively(text: string): Promise<TextShared> {
  */
 export async function shareTextOnTheWeb(text: string, clipboard: ClipboardWriter = systemClipboard): Promise<TextShared> {
   const canShare = typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare({ text }));
-  if (canShare) {
-    try {
-      await navigator.share({ text });
-      return 'shared';
-    } catch (error) {
-      if (isNamed(error, 'AbortError')) return 'shared'; // the user closed the sheet
-      if (!isNamed(error, 'NotAllowedError')) throw error;
-    }
-  }
+  if (canShare && (await webShare({ text }))) return 'shared';
   await clipboard.writeText(text);
   return 'copied';
 }

@@ -6,7 +6,7 @@
 import type { ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
-import { chapters, indexTitle, type IndexEntry } from '../corpus/correlation';
+import { chapters, indexEntries, indexTitle, type IndexEntry } from '../corpus/correlation';
 import { formatAddress } from '../navigation/address';
 import { eachWhenIdle } from '../navigation/idle';
 import { lazyScreen, type LazyScreen } from '../navigation/lazy';
@@ -14,7 +14,7 @@ import { useNavigator } from '../navigation/stack';
 import { ArticlePage } from './article';
 
 const articleViews = new Map<IndexEntry, LazyScreen>(
-  chapters.flatMap((c) => c.entries).map((entry) => [
+  indexEntries.map((entry) => [
     entry,
     lazyScreen(() => entry.load().then(({ screen }) => () => <ArticlePage screen={screen} articles={entry.articles} />)),
   ]),

@@ -1,6 +1,6 @@
 // The search index: every text the app shows, one entry per passage (or list row, or paragraph),
 // read once by the matcher, in the app's order of screens; and the search over it.
-import { chapters, type IndexEntry } from '../corpus/correlation';
+import { chapters, indexEntries, type IndexEntry } from '../corpus/correlation';
 import { documentRows, strategyUpdate, type SharedDocument } from '../corpus/documents';
 import { menuEntries, menuTeam } from '../corpus/frame';
 import { glossary } from '../corpus/glossary';
@@ -73,8 +73,7 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
 
 /** Every article screen's passages, loaded. */
 export async function loadArticles(): Promise<LoadedScreen[]> {
-  const entries = chapters.flatMap((c) => c.entries);
-  return Promise.all(entries.map(async (entry) => ({ entry, screen: (await entry.load()).screen })));
+  return Promise.all(indexEntries.map(async (entry) => ({ entry, screen: (await entry.load()).screen })));
 }
 
 const menuTitle = (key: ScreenKey): string => menuEntries.find(([k]) => k === key)?.[1] ?? '';
