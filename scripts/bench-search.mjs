@@ -147,7 +147,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { existsSync, statSync } = await import('node:fs');
   const { extname, resolve } = await import('node:path');
   const { chromium } = await import('playwright-core');
-  const { findChromium } = await import('./chromium.mjs');
+  const { chromiumArgs, findChromium } = await import('./chromium.mjs');
   const arg = (name, fallback) => (process.argv.includes(`--${name}`) ? process.argv[process.argv.indexOf(`--${name}`) + 1] : fallback);
   const dir = resolve(arg('dir', 'dist'));
   const runs = Number(arg('runs', '5'));
@@ -159,7 +159,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     res.end(readFileSync(file));
   });
   await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
     console.log(await searchFigures(browser, `http://127.0.0.1:${server.address().port}/`, dir, runs));
   } finally {

@@ -9,7 +9,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { median, searchFigures } from './bench-search.mjs';
 
 // ---------------------------------------------------------------------------------------------
@@ -651,7 +651,7 @@ function report(builds, copy, source) {
 const started = Date.now();
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 const builds = [{ name: 'avantaRED', dir }];
 if (compareDir) builds.push({ name: 'compared', dir: compareDir });

@@ -10,9 +10,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { docsDir, documents, entryText, loadAppTexts, pageGeometry, plain } from './make-docs.mjs';
+import { docsDir, documents, entryText, loadAppTexts, maxBytes, pageGeometry, plain } from './make-docs.mjs';
 
-const maxBytes = 300 * 1024;
 const a4 = [595.28, 841.89];
 
 /**
@@ -49,7 +48,8 @@ function expectations(texts, docs) {
   const add = (file, text, column = null) => {
     if (typeof text === 'string' && text.trim()) want.get(file).set(text, column);
   };
-  const sourceFiles = { decree: 'decreto_33.pdf', ...Object.fromEntries(Object.entries(texts.resolutions).map(([key, r]) => [key, r.file])) };
+  // Each source's extract: the decree's and each resolution's (the matrix is no one source's).
+  const sourceFiles = Object.fromEntries(docs.filter((d) => d.source && d.source !== 'matrix').map((d) => [d.source, d.file]));
   add('correlation.pdf', texts.indexTitle);
   for (const { chapter, entries } of texts.chapters) {
     add('correlation.pdf', chapter);

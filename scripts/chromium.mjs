@@ -9,6 +9,9 @@ export const installHint =
   'Install Chromium (Debian/Ubuntu: sudo apt-get install chromium; Fedora: sudo dnf install chromium; ' +
   'macOS: brew install --cask chromium) or set CHROME_PATH to the executable of an installed Chromium or Chrome.';
 
+/** How every tool here starts it: no GPU, no network of its own (updates, sync, QUIC), no first-run page. */
+export const chromiumArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 /** The path of a Chromium executable, or undefined when there is none. */
 export function locateChromium() {
   const fromEnv = process.env.CHROME_PATH;

@@ -10,7 +10,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { loadAppTexts } from './docs/corpus.mjs';
 import { fontFaces } from './docs/font.mjs';
 import { esc } from './docs/markdown.mjs';
@@ -22,7 +22,8 @@ export { docsDir, documents, loadAppTexts };
 export { entryText } from './docs/corpus.mjs';
 export { plain } from './docs/markdown.mjs';
 
-const maxBytes = 300 * 1024;
+/** The most a packaged document may weigh. */
+export const maxBytes = 300 * 1024;
 /** Images are printed at about 190 dpi: two image pixels to a CSS pixel of the printed page. */
 const imageDensity = 2;
 
@@ -67,7 +68,7 @@ async function main() {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
   try {
     for (const doc of docs) {

@@ -25,7 +25,7 @@ import { mkdtemp, rm, stat, mkdir, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { MAX_BYTES, OUT, RECORD, ROOT, VIDEO_NAMES, fileHash, openSlides, sourcesHash } from './slides.mjs';
 
 // The sound track of each video: two chords (frequencies in Hz) that slowly trade places.
@@ -49,15 +49,7 @@ const VIDEOS = [
 ];
 if (VIDEOS.some((v, i) => v.name !== VIDEO_NAMES[i])) throw new Error('the video list is out of step with slides.mjs');
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--font-render-hinting=none',
-];
+const CHROMIUM_ARGS = [...chromiumArgs, '--font-render-hinting=none'];
 
 function parseArgs(argv) {
   const opts = { names: [], jobs: Math.max(2, Math.min(8, os.cpus().length - 1)), frames: null, force: false };

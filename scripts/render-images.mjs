@@ -15,7 +15,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
 import { constants } from './palette.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -136,7 +136,6 @@ if (spawnSync('pngquant', ['--version']).status !== 0) {
   console.error('error: pngquant is needed to write the PNGs at their packaged size (Debian: apt-get install -y pngquant)');
   process.exit(1);
 }
-const hasPngquant = true;
 
 function writeOut(rel, bytes) {
   const file = join(root, rel);
@@ -145,17 +144,15 @@ function writeOut(rel, bytes) {
   return file;
 }
 
-/** Writes a PNG, quantised to a palette when pngquant is there and the result is smaller. */
+/** Writes a PNG, quantised to a palette when that is smaller. */
 function writePng(rel, png, colours = 256) {
   const file = writeOut(rel, png);
-  if (hasPngquant) {
-    const tmp = join(tmpdir(), `render-${process.pid}-${Date.now()}.png`);
-    const r = spawnSync('pngquant', [String(colours), '--quality=65-98', '--speed=1', '--strip', '--force', '--skip-if-larger', '--output', tmp, file]);
-    // 98: not smaller; 99: quality floor not reached. Both keep the full-colour PNG.
-    if (r.status === 0) renameSync(tmp, file);
-    else if (r.status !== 98 && r.status !== 99) throw new Error(`pngquant failed on ${rel}: ${r.stderr}`);
-    rmSync(tmp, { force: true });
-  }
+  const tmp = join(tmpdir(), `render-${process.pid}-${Date.now()}.png`);
+  const r = spawnSync('pngquant', [String(colours), '--quality=65-98', '--speed=1', '--strip', '--force', '--skip-if-larger', '--output', tmp, file]);
+  // 98: not smaller; 99: quality floor not reached. Both keep the full-colour PNG.
+  if (r.status === 0) renameSync(tmp, file);
+  else if (r.status !== 98 && r.status !== 99) throw new Error(`pngquant failed on ${rel}: ${r.stderr}`);
+  rmSync(tmp, { force: true });
   return file;
 }
 
@@ -250,7 +247,7 @@ for (const name of wanted) if (!(name in jobs)) throw new Error(`unknown job "${
 
 const browser = await chromium.launch({
   executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: chromiumArgs,
 });
 try {
   for (const [name, run] of Object.entries(jobs)) if (!wanted.length || wanted.includes(name)) await run(browser);

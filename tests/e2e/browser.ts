@@ -1,6 +1,6 @@
 // Finds the system's Chromium (CHROME_PATH or PATH) and opens the app in it at phone size, with
 // touch. Never downloads a browser.
-import { findChromium } from '../../scripts/chromium.mjs';
+import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const phone = { width: 412, height: 915 } as const;
@@ -8,7 +8,7 @@ export const phone = { width: 412, height: 915 } as const;
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   });
 }
 
