@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import ts from 'typescript';
@@ -208,7 +208,7 @@ function precacheDigests(): { plugin: Plugin; transform: ManifestTransform } {
       name: 'avantared-precache-digests',
       apply: 'build',
       configResolved(config) {
-        outDir = config.build.outDir.startsWith('/') ? config.build.outDir : join(config.root, config.build.outDir);
+        outDir = resolve(config.root, config.build.outDir);
       },
     },
     transform: (entries) => ({

@@ -45,7 +45,9 @@ try {
 const charset = new Set();
 for (let c = 0x20; c <= 0x7e; c++) charset.add(String.fromCodePoint(c));
 for (let c = 0xa0; c <= 0xff; c++) charset.add(String.fromCodePoint(c));
-for (const c of '–—‘’“”•…€') charset.add(c);
+// The typographic punctuation the texts may use, kept whatever they hold now.
+const punctuation = '–—‘’“”•…€';
+for (const c of punctuation) charset.add(c);
 for (const text of texts) for (const c of text) if (c.codePointAt(0) >= 0x20 && !/[\uE000-\uF8FF\s]/.test(c)) charset.add(c);
 const characters = [...charset].sort().join('');
 
@@ -58,7 +60,7 @@ for (const weight of weights) {
   writeFileSync(join(fonts, `montserrat-${weight}.woff2`), instance);
   console.log(`montserrat-${weight}.woff2: ${instance.length} bytes`);
 }
-const outside = [...charset].filter((c) => c.codePointAt(0) > 0xff && !'–—‘’“”•…€'.includes(c));
+const outside = [...charset].filter((c) => c.codePointAt(0) > 0xff && !punctuation.includes(c));
 console.log(`${charset.size} characters${outside.length ? `, beyond Latin-1 from the texts: ${outside.join(' ')}` : ''}`);
 
 // ---------------------------------------------------------------------------------------------

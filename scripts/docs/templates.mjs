@@ -206,7 +206,6 @@ p.tight { margin-bottom: 1.2mm; }
 p.indented, p.item { margin-left: 6mm; }
 p.item { margin-bottom: 1.6mm; }
 p.item + p.body:not(.item) { margin-top: 3mm; }
-p.subheading { font-weight: 600; }
 p.right { text-align: right; margin: 0 0 1mm; }
 :not(.right) + p.right { margin-top: 8mm; }
 ul, ol { margin: 0 0 3mm; padding-left: 6mm; }

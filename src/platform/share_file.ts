@@ -18,7 +18,7 @@ export function isBareFileName(name: string): boolean {
 }
 
 /** The share under way for each set of services, from the tap until the sheet is closed. */
-const underWay = new WeakMap<SharingServices, Promise<unknown>>();
+const underWay = new WeakSet<SharingServices>();
 
 const isFullDisk = (error: unknown): boolean =>
   (error instanceof DOMException && error.name === 'QuotaExceededError') || (error instanceof Error && /quota|no space|ENOSPC/i.test(error.message));
@@ -37,10 +37,8 @@ const isFullDisk = (error: unknown): boolean =>
 export async function shareFile(fileName: string, sharedName: string, services: SharingServices = deviceServices): Promise<void> {
   if (!isBareFileName(fileName)) throw new Error(`Nombre de documento no válido: ${fileName}`);
   if (underWay.has(services)) return;
-  let release!: () => void;
-  const run = new Promise<void>((done) => (release = done));
-  underWay.set(services, run);
-  void run.then(() => underWay.delete(services));
+  underWay.add(services);
+  const release = (): void => void underWay.delete(services);
   try {
     const bytes = await services.assets.load(`assets/docs/${fileName}`);
     let sheet: Promise<void>;
