@@ -6,7 +6,7 @@ import { menuEntries, menuTeam } from '../corpus/frame';
 import { glossary } from '../corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../corpus/potentialities';
-import { decreeName, resolutions } from '../corpus/resolutions';
+import { sourceName } from '../corpus/sources';
 import { goToArticle, shareDocumentLabel } from '../corpus/search';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
@@ -78,11 +78,6 @@ export async function loadArticles(): Promise<LoadedScreen[]> {
 
 const menuTitle = (key: ScreenKey): string => menuEntries.find(([k]) => k === key)?.[1] ?? '';
 
-/** The source's name, for a passage the screen shows under no label of its own. */
-export function sourceName(passage: Passage): string {
-  return passage.source.kind === 'decree' ? decreeName : resolutions[passage.source.resolution].name;
-}
-
 const passageText = (p: Passage): string =>
   p.blocks.map((b) => (b.kind === 'image' ? '' : b.text)).filter(Boolean).join('\n');
 
@@ -123,7 +118,7 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
     const g = group(entry.text.replace(/^- /, ''));
     screen.passages.forEach((p, passage) => {
       const text = passageText(p);
-      if (text) add(g, p.label ?? sourceName(p), text, { kind: 'passage', entry, screen, passage });
+      if (text) add(g, p.label ?? sourceName(p.source), text, { kind: 'passage', entry, screen, passage });
     });
   }
 

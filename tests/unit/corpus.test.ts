@@ -10,6 +10,7 @@ import { glossary, glossaryTitle } from '../../src/corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../../src/corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../../src/corpus/potentialities';
 import { resolutions } from '../../src/corpus/resolutions';
+import { sourceChanges, sourceName } from '../../src/corpus/sources';
 import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../../src/corpus/team';
 import type { ArticleScreen, Passage } from '../../src/corpus/types';
 import { articleScreen, indexBlocks } from '../../src/screens/correlation_index';
@@ -110,5 +111,18 @@ describe('passages shown on more than one screen', () => {
     expect(differing.map((o) => [...(byOpening.get(o) ?? [])])).toEqual([]);
     // The passages the screens share are there at all: the criteria, the bank account, the fund…
     expect([...byOpening.keys()].length).toBeLessThan(passages.reduce((n, { passage }) => n + passage.blocks.length, 0));
+  });
+});
+
+describe('where a source changes under one heading', () => {
+  const at = (text: string) => screens.find((s) => s.text.startsWith(text))?.screen;
+  it.each([
+    ['- Artículo 20:', [[1, 'Resolución 29/2021 (MEP)']]],
+    ['- Artículo 36:', [[1, 'Resolución 114/2021 (MFP)']]],
+    ['- Artículo 19:', []],
+  ] as const)('"%s" has its changes where the texts say', (entry, expected) => {
+    const screen = at(entry);
+    if (!screen) throw new Error(entry);
+    expect([...sourceChanges(screen)].map(([i, source]) => [i, sourceName(source)])).toEqual(expected);
   });
 });
