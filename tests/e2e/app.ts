@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { collectErrors, launch, phoneContext } from './browser';
+import { collectErrors, launch, phoneContext, requestsInFlight } from './browser';
 import { serve, type Served } from './serve';
 
 export interface AppHarness {
@@ -44,8 +44,59 @@ export const stackOf = (page: Page): Promise<string[]> =>
 
 export const drawerOpen = (page: Page): Promise<boolean> => page.$eval('dialog.drawer', (d) => (d as HTMLDialogElement).open);
 
-/** Waits out the drawer's slide and page transitions. */
-export const settle = (page: Page, ms = 350): Promise<void> => page.waitForTimeout(ms);
+/**
+ * How long a page may take to come to rest after a move: far more than a loaded machine needs
+ * (a move's slide, its screen's code and its drawing take well under a second on a quiet one).
+ */
+export const restLimitMs = 30_000;
+
+/** Frames in a row with nothing changed that count as rest: the frame draws a new page one frame and a task after the move. */
+const restFrames = 3;
+
+// Runs in the page: true once `frames` frames in a row have passed with nothing in the page
+// changed (its elements, their attributes and texts, a scroll position) and no animation or
+// transition running (an endless one, such as a waiting indicator, does not count); false if that
+// has not happened within `limitMs`.
+function quietFrames({ frames, limitMs }: { frames: number; limitMs: number }): Promise<boolean> {
+  return new Promise((done) => {
+    let changed = false;
+    let calm = 0;
+    const mark = (): void => void (changed = true);
+    const observer = new MutationObserver(mark);
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    document.addEventListener('scroll', mark, true);
+    const end = (result: boolean): void => {
+      observer.disconnect();
+      document.removeEventListener('scroll', mark, true);
+      done(result);
+    };
+    const until = performance.now() + limitMs;
+    const look = (): void => {
+      const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      calm = changed || moving ? 0 : calm + 1;
+      changed = false;
+      if (calm >= frames) end(true);
+      else if (performance.now() > until) end(false);
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+/**
+ * Waits until the page is at rest after a move: every request of its tab answered, no slide or
+ * transition running, and nothing in the page changed for a few frames in a row. Conditions, not
+ * a length of time, so a loaded machine only makes it wait longer.
+ */
+export async function settle(page: Page): Promise<void> {
+  const until = Date.now() + restLimitMs;
+  for (;;) {
+    while (requestsInFlight(page) > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20));
+    const left = until - Date.now();
+    if (left > 0 && (await page.evaluate(quietFrames, { frames: restFrames, limitMs: left })) && requestsInFlight(page) === 0) return;
+    if (Date.now() >= until) throw new Error(`the page did not come to rest within ${restLimitMs / 1000} s`);
+  }
+}
 
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menú' }).tap();

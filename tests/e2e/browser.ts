@@ -1,7 +1,7 @@
 // Finds the system's Chromium (CHROME_PATH or PATH) and opens the app in it at phone size, with
 // touch. Never downloads a browser.
 import { chromiumArgs, findChromium } from '../../scripts/chromium.mjs';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 
 export const phone = { width: 412, height: 915 } as const;
 
@@ -17,7 +17,7 @@ export async function launch(): Promise<Browser> {
  * page it answers from its cache, out of reach of the faults a test injects with page.route.
  */
 export async function phoneContext(browser: Browser, options: { width?: number; height?: number; colorScheme?: 'light' | 'dark'; workers?: boolean } = {}): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     serviceWorkers: options.workers ? 'allow' : 'block',
     viewport: { width: options.width ?? phone.width, height: options.height ?? phone.height },
     isMobile: true,
@@ -25,7 +25,30 @@ export async function phoneContext(browser: Browser, options: { width?: number; 
     locale: 'es-ES',
     colorScheme: options.colorScheme ?? 'light',
   });
+  followRequests(context);
+  return context;
 }
+
+/** The requests of each followed context's pages still waiting for their answer. */
+const pending = new WeakMap<BrowserContext, Set<Request>>();
+
+/**
+ * Follows what a context's pages ask of the network, so a test can wait for them to be answered.
+ * A video's bytes are left out (a player keeps its request open while it buffers), and so is the
+ * offline worker's own caching, which runs in the background on purpose.
+ */
+export function followRequests(context: BrowserContext): void {
+  const open = new Set<Request>();
+  pending.set(context, open);
+  context.on('request', (request) => {
+    if (request.resourceType() !== 'media' && request.serviceWorker() === null) open.add(request);
+  });
+  context.on('requestfinished', (request) => void open.delete(request));
+  context.on('requestfailed', (request) => void open.delete(request));
+}
+
+/** How many requests of the page's context are still waiting for an answer (0 when it is not followed). */
+export const requestsInFlight = (page: Page): number => pending.get(page.context())?.size ?? 0;
 
 /** Collects uncaught errors and unhandled rejections of a page. */
 export function collectErrors(page: Page): string[] {

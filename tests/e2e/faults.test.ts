@@ -25,51 +25,39 @@ const shownText = (page: Page): Promise<string> =>
     return copy.innerHTML;
   });
 
-/** A fresh phone tab whose requests are counted from the start, so "nothing in flight" means something. */
-async function openCounting(init?: () => void) {
+/** A fresh phone tab on home. */
+async function openTab(init?: () => void) {
   const context = await phoneContext(app.browser);
   if (init) await context.addInitScript(init);
   const page = await context.newPage();
   const errors = collectErrors(page);
-  const inFlight = new Set<unknown>();
-  page.on('request', (request) => inFlight.add(request));
-  page.on('requestfinished', (request) => inFlight.delete(request));
-  page.on('requestfailed', (request) => inFlight.delete(request));
   await page.goto(app.url);
   await page.getByRole('button', { name: 'Comenzar' }).waitFor();
-  /** Waits until no request has been in flight for `quietMs` in a row. */
-  const idle = async (quietMs = 600): Promise<void> => {
-    let quietSince = Date.now();
-    while (Date.now() - quietSince < quietMs) {
-      if (inFlight.size > 0) quietSince = Date.now();
-      await page.waitForTimeout(50);
-    }
-  };
-  return { page, context, errors, idle };
+  return { page, context, errors };
 }
 
 describe('with the network cut after the first load', () => {
   it('opens every screen and an article, each under its title, without errors', async () => {
-    const { page, context, errors, idle } = await openCounting();
+    const { page, context, errors } = await openTab();
     // The other screens' code is fetched once start-up is over; cut the network once it has come.
     await page.waitForFunction(() => {
       const listed = document.querySelector('meta[name="avantared-prefetch"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
       return listed.length > 0 && document.querySelectorAll('link[rel="modulepreload"]').length >= listed.length;
     });
-    await idle();
+    await settle(page);
     await context.setOffline(true);
     await expect(page.evaluate(() => fetch('./index.html').then(() => 'online', () => 'offline'))).resolves.toBe('offline');
     for (const [label, route, title] of screens) {
       await choose(page, label);
       expect(await stackOf(page)).toEqual(['screenHome', route]);
-      await expect(topPage(page).locator('h1').first().textContent({ timeout: 2000 })).resolves.toBe(title);
+      await expect(topPage(page).locator('h1').first().textContent()).resolves.toBe(title);
     }
     await choose(page, correlation);
     const entry = '- Artículo 19: Solicitud de aprobación de un PDL.';
     await topPage(page).getByText(entry, { exact: true }).tap();
     await settle(page);
     expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
-    await expect(topPage(page).locator('h1').first().textContent({ timeout: 2000 })).resolves.toBe(articleTitleOf(entry));
+    await expect(topPage(page).locator('h1').first().textContent()).resolves.toBe(articleTitleOf(entry));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -88,7 +76,7 @@ describe('when a screen\'s code fails to load in the background', () => {
     await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain('No se pudo abrir esta pantalla.');
     await context.unroute(chunk);
     await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
-    await expect(topPage(page).locator('h1').first().textContent({ timeout: 5000 })).resolves.toBe(drawerEntries[5][2]);
+    await expect(topPage(page).locator('h1').first().textContent()).resolves.toBe(drawerEntries[5][2]);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -99,7 +87,7 @@ const articleTitleOf = (entry: string): string | undefined => indexEntries.find(
 
 describe('when a packaged file fails to arrive', () => {
   it('leaves the documents screen as it was, row after row', async () => {
-    const { page, context, errors } = await openCounting();
+    const { page, context, errors } = await openTab();
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message());
@@ -114,7 +102,7 @@ describe('when a packaged file fails to arrive', () => {
       await button.tap();
       // The failed load is left to the platform's report of unhandled errors, one per tap.
       await expect.poll(() => errors.length, { message: row }).toBe(i + 1);
-      await settle(page, 200);
+      await settle(page);
       expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
       expect(await shownText(page)).toBe(before);
       expect(await page.locator('dialog[open]').count()).toBe(0);
@@ -124,21 +112,21 @@ describe('when a packaged file fails to arrive', () => {
   });
 
   it.each(drawerEntries.filter(([, route]) => route === 'screenDevelopmentStrategy' || route === 'screenInnovation').map(([label, , title]) => [label, title]))('"%s" still shows "%s", its hint and a square card whose button toggles', async (label, title) => {
-    const { page, context, errors } = await openCounting();
+    const { page, context, errors } = await openTab();
     await page.route('**/assets/videos/**', (route) => route.abort());
     await choose(page, label);
     const screen = topPage(page);
     const play = screen.getByRole('button', { name: 'Reproducir' });
-    await play.waitFor({ timeout: 5000 });
+    await play.waitFor();
     await expect(screen.locator('h1').first().textContent()).resolves.toBe(title);
     await expect(screen.getByText('* Toque el video para reproducir / pausar.', { exact: true }).isVisible()).resolves.toBe(true);
     const box = await screen.locator('.video-stack').boundingBox();
     expect(box).not.toBeNull();
     expect(Math.abs((box?.width ?? 0) - (box?.height ?? -1))).toBeLessThanOrEqual(1);
     await play.tap();
-    await screen.getByRole('button', { name: 'Pausar' }).waitFor({ timeout: 1000 });
+    await screen.getByRole('button', { name: 'Pausar' }).waitFor();
     await screen.getByRole('button', { name: 'Pausar' }).tap();
-    await play.waitFor({ timeout: 1000 });
+    await play.waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -163,13 +151,13 @@ describe('when the user closes the share sheet', () => {
     ['Documentos Útiles', 'Decreto 33', 'decreto_33.pdf'],
     ['Proceso de Actualización de la Estrategia de Desarrollo', 'Actualización EDM Brisaverde', 'edm_update.pdf'],
   ])('the copy %s → "%s" stays in the private file system as %s', async (label, row, fileName) => {
-    const { page, context, errors } = await openCounting(closedSheet);
+    const { page, context, errors } = await openTab(closedSheet);
     await choose(page, label);
     const button = topPage(page).getByRole('button', { name: row, exact: true });
     await button.scrollIntoViewIfNeeded();
     await button.tap();
     await page.waitForFunction(() => (window as unknown as { sheetAsked: string[] }).sheetAsked.length > 0);
-    await settle(page, 200);
+    await settle(page);
     const size = await page.evaluate(async (name) => {
       const folder = await navigator.storage.getDirectory();
       try {

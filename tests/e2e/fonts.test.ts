@@ -51,7 +51,7 @@ async function openWithoutFace(width: number) {
       await page.evaluate(() => document.fonts.ready);
       // Two frames after the last face has been applied.
       await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-      await settle(page, 200);
+      await settle(page);
       const shift = await page.evaluate(
         (t) => (window as unknown as { shifts: { start: number; value: number }[] }).shifts.filter((s) => s.start >= t).reduce((sum, s) => sum + s.value, 0),
         since,

@@ -6,17 +6,20 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import { describe, it } from 'vitest';
-import { settle, useApp } from './app';
+import { restLimitMs, settle, useApp } from './app';
 import { mulberry32 } from '../unit/random';
 import { collectErrors, phoneContext } from './browser';
 
 const SEEDS = [1, 29, 33] as const;
-const ACTIONS = 1000;
+/** Moves per seed (MONKEY_ACTIONS runs more or fewer). */
+const ACTIONS = Number(process.env.MONKEY_ACTIONS ?? 1000);
 /**
- * Each seed runs in a tab of its own, side by side. A seed takes about 135 s alone; the whole
- * suite running beside it (four test files at a time) slows it past 170 s.
+ * Each seed runs in a tab of its own, side by side, and its limit follows from its moves: a move
+ * (its pause included) takes about 0.18 s with the three seeds and the rest of the suite beside
+ * it on a quiet machine; each may take a whole second, so a machine five times slower still passes.
  */
-const RUN_TIMEOUT = 260_000;
+const MOVE_LIMIT_MS = 1000;
+const runLimit = (moves: number): number => 30_000 + moves * MOVE_LIMIT_MS;
 
 /**
  * Errors the app leaves to the platform on purpose (a failed share or link). With the stubs
@@ -307,23 +310,23 @@ async function monkey(
   }
   steps.push({ kind: 'back', from: 'home', pause: 0 });
   await page.goBack();
-  await page.waitForURL('about:blank', { timeout: 5000 }).catch(() => fail(total, `back from home stayed on ${page.url()}`));
+  await page.waitForURL('about:blank', { timeout: restLimitMs }).catch(() => fail(total, `back from home stayed on ${page.url()}`));
   const seconds = (Date.now() - began) / 1000;
   await context.close();
   return { actions: total, seconds, left: steps.filter((s) => s.kind === 'skip').length, recorded, stacks: seen.size };
 }
 
 const replayFile = process.env.MONKEY_REPLAY;
+const replaySteps = replayFile ? (JSON.parse(readFileSync(replayFile, 'utf8')) as Step[]) : [];
 
 describe.runIf(replayFile)('monkey, played again', () => {
   it(
     `plays ${replayFile} again, move for move`,
     async () => {
-      const steps = JSON.parse(readFileSync(replayFile ?? '', 'utf8')) as Step[];
       const seed = Number(/monkey-(\d+)\.json$/.exec(replayFile ?? '')?.[1] ?? 0);
-      await monkey(seed, steps.filter((s) => !(s.kind === 'back' && s.pause === 0)));
+      await monkey(seed, replaySteps.filter((s) => !(s.kind === 'back' && s.pause === 0)));
     },
-    RUN_TIMEOUT,
+    runLimit(replaySteps.length),
   );
 });
 
@@ -337,6 +340,6 @@ describe.skipIf(replayFile).concurrent('monkey', () => {
           `${run.left} leave attempts skipped, ${run.recorded.shares.length} shares, ${run.recorded.opened.length} links opened, ${run.stacks} different stacks seen`,
       );
     },
-    RUN_TIMEOUT,
+    runLimit(ACTIONS),
   );
 });

@@ -201,7 +201,7 @@ describe('when the sheet cannot take the file', () => {
     await choose(page, 'Documentos Útiles');
     await tapRow(page, 'Decreto 33');
     await waitForRequests(page, 1);
-    await settle(page, 500);
+    await settle(page);
     expect(downloads).toBe(0);
     expect(errors).toEqual([]);
     expect(await exportedCopy(page, 'decreto_33.pdf')).toEqual(packaged('decreto_33.pdf'));

@@ -131,8 +131,8 @@ describe('frame', () => {
   it('looks the same in dark mode', async () => {
     const light = await app.open({ colorScheme: 'light' });
     const dark = await app.open({ colorScheme: 'dark' });
-    await settle(light.page, 600);
-    await settle(dark.page, 600);
+    await settle(light.page);
+    await settle(dark.page);
     expect(Buffer.compare(await light.page.screenshot(), await dark.page.screenshot())).toBe(0);
   });
 

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { checkSettings } from '../../src/settings_check';
-import { choose, stackOf, useApp } from './app';
+import { choose, settle, stackOf, useApp } from './app';
 import { textBox } from './measure';
 
 const app = useApp();
@@ -84,7 +84,7 @@ describe('development team screen', () => {
       expect(await shown.evaluate((el) => el.closest('button, a, [role="button"], [tabindex]:not(section.page)'))).toBeNull();
       await shown.tap();
     }
-    await page.waitForTimeout(300);
+    await settle(page);
     expect(tabs).toBe(0);
     expect(await stackOf(page)).toEqual(['screenHome', 'screenTarvix']);
   });

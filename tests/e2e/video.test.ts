@@ -23,6 +23,8 @@ interface VideoFacts {
   withSource: number;
   paused: boolean;
   time: number;
+  /** How many stretches of it have been played. */
+  played: number;
   src: string;
 }
 
@@ -35,6 +37,7 @@ const videoFacts = (page: Page): Promise<VideoFacts> =>
       withSource: videos.filter((v) => v.getAttribute('src') || v.networkState !== 0).length,
       paused: first?.paused ?? true,
       time: first?.currentTime ?? 0,
+      played: first?.played.length ?? 0,
       src: first?.currentSrc ?? '',
     };
   });
@@ -59,6 +62,19 @@ async function heapVideos(page: Page): Promise<{ count: number; withSource: numb
     await cdp.detach();
   }
 }
+
+/** Waits until the video has what it needs to play its start (HAVE_ENOUGH_DATA, or HAVE_FUTURE_DATA where it stops buffering). */
+const videoReady = (page: Page) => page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 3);
+
+/** Waits until the video's time has passed `from`: it is playing, however slowly the machine runs it. */
+const timeMoves = (page: Page, from: number) => page.waitForFunction((t) => (document.querySelector('video')?.currentTime ?? 0) > t, from);
+
+/** Lets the page draw `count` frames: time for a video left alone to have moved, were it playing. */
+const frames = (page: Page, count: number) =>
+  page.evaluate((n) => new Promise<void>((done) => {
+    const next = (left: number): void => void (left === 0 ? done() : requestAnimationFrame(() => next(left - 1)));
+    next(n);
+  }), count);
 
 /** HTMLMediaElement.NETWORK_EMPTY: no source, nothing loading. */
 const networkEmpty = 0;
@@ -140,22 +156,22 @@ describe('video screens', () => {
 
     await playButton(page).waitFor();
     expect(await indicator(page).count()).toBe(0);
-    await page.waitForTimeout(800);
+    // Ready to play and left to itself for a few frames, it stays at its start, never played.
+    await videoReady(page);
+    await frames(page, 10);
     const atRest = await videoFacts(page);
-    expect(atRest).toMatchObject({ count: 1, paused: true, time: 0 });
+    expect(atRest).toMatchObject({ count: 1, paused: true, time: 0, played: 0 });
     expect(atRest.src).toContain(asset);
 
     await tapPicture(page);
     await pauseButton(page).waitFor();
-    await page.waitForTimeout(500);
-    const running = await videoFacts(page);
-    expect(running.paused).toBe(false);
-    expect(running.time).toBeGreaterThan(0);
+    await timeMoves(page, 0);
+    expect((await videoFacts(page)).paused).toBe(false);
 
     await tapPicture(page);
     await playButton(page).waitFor();
     const stopped = await videoFacts(page);
-    await page.waitForTimeout(400);
+    await frames(page, 10);
     expect(stopped.paused).toBe(true);
     expect((await videoFacts(page)).time).toBe(stopped.time);
     expect(errors).toEqual([]);
@@ -208,14 +224,16 @@ describe('video screens', () => {
     await openReady(page, innovation);
     await tapPicture(page);
     await pauseButton(page).waitFor();
+    // Near the end, then on until the video has come round to its start again.
     await page.evaluate(() => {
       const video = document.querySelector('video');
       if (video) video.currentTime = video.duration - 0.3;
     });
-    await page.waitForTimeout(1200);
-    const after = await videoFacts(page);
-    expect(after.paused).toBe(false);
-    expect(after.time).toBeLessThan(2);
+    await page.waitForFunction(() => {
+      const video = document.querySelector('video');
+      return video !== null && video.currentTime > 0 && video.currentTime < 2;
+    });
+    expect((await videoFacts(page)).paused).toBe(false);
     expect(await pauseButton(page).isVisible()).toBe(true);
   });
 
@@ -227,7 +245,7 @@ describe('video screens', () => {
     await openReady(page, decree);
     await tapPicture(page);
     await pauseButton(page).waitFor();
-    await page.waitForTimeout(500);
+    await timeMoves(page, 0);
     // Kept by the test only, to look at what leaving did to it.
     const left = await page.evaluateHandle(() => document.querySelector('video'));
     await leave(page);
@@ -243,7 +261,8 @@ describe('video screens', () => {
     expect(await indicator(page).isVisible()).toBe(true);
     release();
     await playButton(page).waitFor();
-    await page.waitForTimeout(500);
+    await videoReady(page);
+    await frames(page, 10);
     expect(await videoFacts(page)).toMatchObject({ count: 1, paused: true, time: 0 });
   });
 
@@ -266,11 +285,8 @@ describe('video screens', () => {
     await pauseButton(page).waitFor();
     await page.getByRole('button', { name: 'Abrir menú' }).tap();
     await settle(page);
-    const first = await videoFacts(page);
-    await page.waitForTimeout(400);
-    const later = await videoFacts(page);
-    expect(later.paused).toBe(false);
-    expect(later.time).toBeGreaterThan(first.time);
+    await timeMoves(page, (await videoFacts(page)).time);
+    expect((await videoFacts(page)).paused).toBe(false);
   });
 
   it('shows a video that fails to load as a square, and its button still toggles', async () => {
@@ -301,17 +317,17 @@ describe('video screens', () => {
     await showPage('hidden');
     expect((await videoFacts(page)).paused).toBe(true);
     await showPage('visible');
-    await page.waitForTimeout(300);
-    expect((await videoFacts(page)).paused).toBe(false);
+    await page.waitForFunction(() => document.querySelector('video')?.paused === false);
 
     await pauseButton(page).tap();
     await showPage('hidden');
     await showPage('visible');
-    await page.waitForTimeout(300);
+    await frames(page, 10);
     expect((await videoFacts(page)).paused).toBe(true);
   });
 
-  it('keeps memory flat and no player alive over 50 openings and leavings', { timeout: 240_000 }, async () => {
+  // Seventy openings and leavings, each allowed far more than the second or so it takes.
+  it('keeps memory flat and no player alive over 50 openings and leavings', { timeout: 70 * 4000 }, async () => {
     const { page, context } = await app.open();
     const cdp = await context.newCDPSession(page);
     const heap = async (): Promise<number> => {
@@ -332,13 +348,13 @@ describe('video screens', () => {
       await cycle(decree);
       await cycle(innovation);
     }
-    await settle(page, 500);
+    await settle(page);
     const before = await heap();
     for (let i = 0; i < 25; i++) {
       await cycle(decree);
       await cycle(innovation);
     }
-    await settle(page, 500);
+    await settle(page);
     const after = await heap();
     const grown = after - before;
     console.log(`heap before ${(before / 1e6).toFixed(2)} MB, after 50 openings ${(after / 1e6).toFixed(2)} MB (${(grown / 1e3).toFixed(0)} kB)`);

@@ -61,8 +61,8 @@ async function start(override?: Override) {
   return { url: served.url, folder, context, page, errors, setFault: (next?: Override) => (fault = next) };
 }
 
-/** Waits until the worker controls the page, without reloading it. */
-const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20_000 });
+/** Waits until the worker controls the page, without reloading it: once it has cached the whole app (a few seconds here, a minute allowed). */
+const controlled = (page: Page) => page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 60_000 });
 
 /** Waits until the worker is installed and controls the page (reloading only if it does not take control itself). */
 async function installed(page: Page): Promise<void> {
