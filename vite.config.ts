@@ -9,6 +9,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
 import { formatAddress, type Place } from './src/navigation/address.ts';
+import { buildFile, buildIdPattern, buildMeta } from './src/build_id.ts';
 import { checkSettings, type Settings } from './src/settings_check.ts';
 
 const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
@@ -116,6 +117,35 @@ function prefetchList(): Plugin {
           if (chunk.type === 'chunk' && chunk.isDynamicEntry && /\/src\/(screens|corpus\/articles)\//.test(chunk.facadeModuleId ?? '')) add(chunk.fileName);
         }
         return [{ tag: 'meta', attrs: { name: 'avantared-prefetch', content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
+/**
+ * Names the build: an id made from the names of all its code and styles (each carries a hash of
+ * its content, and of what it imports), written into the page and into a small file beside it.
+ * A tab running this build asks for the file when some code of its own cannot be had: another id
+ * there means a newer version has replaced this one, and the app loads itself again to get it.
+ */
+function buildId(): Plugin {
+  let id = '';
+  return {
+    name: 'avantared-build-id',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const names = Object.keys(context.bundle ?? {}).filter((name) => /\.(js|css)$/.test(name)).sort();
+        id = createHash('sha256').update(names.join('\n')).digest('hex').slice(0, 16);
+        return [{ tag: 'meta', attrs: { name: buildMeta, content: id }, injectTo: 'head' as const }];
+      },
+    },
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (!buildIdPattern.test(id)) throw new Error('the build id was not made with the page');
+        this.emitFile({ type: 'asset', fileName: buildFile, source: `${id}\n` });
       },
     },
   };
@@ -245,6 +275,7 @@ export default defineConfig(({ mode }) => {
       themeColor(),
       firstTaps(),
       prefetchList(),
+      buildId(),
       digests.plugin,
       headersFile(),
       VitePWA({

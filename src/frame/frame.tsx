@@ -6,12 +6,14 @@ import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
 import { BottomSheet } from '../components/sheet';
 import { labels } from '../corpus/frame';
-import { formatAddress, screenAddresses, trailOf, type Place, type ScreenRoute } from '../navigation/address';
+import type { ArticleScreen } from '../corpus/types';
+import { formatAddress, parseAddress, screenAddresses, trailOf, type Place, type ScreenRoute } from '../navigation/address';
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
 import { afterStartUp } from '../navigation/idle';
 import { lazyScreen } from '../navigation/lazy';
+import { afterFailedLoad } from '../navigation/recovery';
 import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
@@ -20,6 +22,7 @@ import { Page, preloadScreens, route, routeFactory, type Screens } from '../rout
 import { settings } from '../settings';
 import type { SearchPageProps } from '../screens/search';
 import { DrawerMenu } from './drawer_menu';
+import type { Opened } from './open_address';
 
 /** The search page: its code loads on the first press (fetched ahead when the app is idle); its index is built when it first shows. */
 const SearchScreen = lazyScreen<SearchPageProps>(() => import('../screens/search').then((m) => m.SearchPage));
@@ -181,34 +184,48 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   const home = route(Page.screenHome);
   useEffect(() => {
     if (!backButton) return;
+    /** Shows what an address opened: the stack the user would have tapped through, or home alone. */
+    const show = (opened: Opened | null, showPassage?: (column: Element, screen: ArticleScreen, passage: string) => boolean): void => {
+      closeDrawer();
+      closeSheet();
+      const place: Place | null = opened?.place ?? null;
+      const loneHome = stack.routes.length === 1 && stack.routes[0].name === home;
+      if (!loneHome) stack.pushNamedAndRemoveUntil(home, () => false);
+      // Home alone at home's address: the address bar says so at once.
+      if (!place || place.kind === 'home') syncDepth();
+      for (const step of trailOf(place ?? { kind: 'home' }).slice(1)) {
+        const address = formatAddress(step);
+        if (step.kind === 'screen') stack.pushNamed(step.route);
+        else if (step.kind === 'article' && opened?.article) stack.push(opened.article.view, address);
+        else if (step.kind === 'search') pushSearch(stack, step.query);
+      }
+      const screen = opened?.article?.screen;
+      if (place?.kind === 'article' && place.passage && screen && showPassage) {
+        const key = stack.routes[stack.routes.length - 1].key;
+        const passage = place.passage;
+        whenDrawn(key, (column) => showPassage(column, screen, passage));
+      }
+    };
     const open = (address: string): void => {
       const before = moves.current;
-      void import('./open_address')
-        .then(async ({ openAddress, showPassage }) => {
-          const opened = await openAddress(address).catch(() => null);
-          if (moves.current !== before) return; // the user has gone elsewhere meanwhile
-          closeDrawer();
-          closeSheet();
-          const place: Place | null = opened?.place ?? null;
-          const loneHome = stack.routes.length === 1 && stack.routes[0].name === home;
-          if (!loneHome) stack.pushNamedAndRemoveUntil(home, () => false);
-          // Home alone at home's address: the address bar says so at once.
-          if (!place || place.kind === 'home') syncDepth();
-          for (const step of trailOf(place ?? { kind: 'home' }).slice(1)) {
-            const address = formatAddress(step);
-            if (step.kind === 'screen') stack.pushNamed(step.route);
-            else if (step.kind === 'article' && opened?.article) stack.push(opened.article.view, address);
-            else if (step.kind === 'search') pushSearch(stack, step.query);
-          }
-          if (place?.kind === 'article' && place.passage && opened?.article) {
-            const key = stack.routes[stack.routes.length - 1].key;
-            const { screen } = opened.article;
-            const passage = place.passage;
-            whenDrawn(key, (column) => showPassage(column, screen, passage));
-          }
-        })
-        // The app's own code could not be fetched: home stays, at home's address.
-        .catch(() => syncDepth());
+      // Unless the user has gone elsewhere meanwhile.
+      const showIfStill = (opened: Opened | null, passages?: Parameters<typeof show>[1]): void => {
+        if (moves.current === before) show(opened, passages);
+      };
+      void import('./open_address').then(
+        async ({ openAddress, showPassage }) => {
+          const opened = await openAddress(address).catch(() => afterFailedLoad().then(() => null));
+          showIfStill(opened, showPassage);
+        },
+        // The code that opens addresses could not be fetched: where a newer version is published
+        // the page loads again at this address; otherwise a screen's address still opens (its
+        // page says what failed, with a retry), and anything else shows home.
+        async () => {
+          await afterFailedLoad();
+          const place = parseAddress(address, () => false);
+          showIfStill(place && place.kind !== 'article' ? { place } : null);
+        },
+      );
     };
     backButton.onAddress(open);
     if (backButton.startAddress) open(backButton.startAddress);

@@ -12,7 +12,8 @@ export { showPassage } from '../screens/article';
 
 export interface OpenedArticle {
   readonly view: ComponentType;
-  readonly screen: ArticleScreen;
+  /** Its texts; missing where they could not be loaded (the page then says so, with its retry). */
+  readonly screen?: ArticleScreen;
 }
 
 export interface Opened {
@@ -30,7 +31,10 @@ export async function openAddress(address: string): Promise<Opened | null> {
   const entry = entryOf(place.article);
   if (!entry) return null;
   const view = articleScreen(entry);
-  const [{ screen }] = await Promise.all([entry.load(), view.preload()]);
+  const loaded = await Promise.all([entry.load(), view.preload()]).catch(() => null);
+  // Texts that cannot be had: the article's page opens all the same and says so, with its retry.
+  if (!loaded) return { place: { kind: 'article', article: place.article }, article: { view } };
+  const [{ screen }] = loaded;
   const known = place.passage !== undefined && headedPassages(screen).some((g) => g.anchor === place.passage);
   return { place: known ? place : { kind: 'article', article: place.article }, article: { view, screen } };
 }

@@ -1,19 +1,18 @@
 // Screens other than home are loaded when first needed (or ahead of time when the app is idle),
-// so opening the app pays only for the home screen. A load that fails (a network blip) is not
-// kept: the next use tries again, and a screen whose code cannot load says so with a retry button
-// instead of staying empty.
+// so opening the app pays only for the home screen. A load that fails is not kept: the next use
+// tries again. A screen whose code cannot load says so with a retry button instead of staying
+// empty, and says when a newer version of the app is what it needs (see recovery.ts).
 import { h, type ComponentType, type FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { loadFailedText, retryText, updateText } from '../corpus/messages';
+import { afterFailedLoad, loadAgain, type LoadFailure } from './recovery';
 
 export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
   /** Starts loading the screen's code; the same pending load serves every caller until it fails. */
   preload(): Promise<ComponentType<P>>;
 };
 
-export const loadFailedText = 'No se pudo abrir esta pantalla. Compruebe la conexión e inténtelo de nuevo.';
-export const retryText = 'Reintentar';
-
-type State<P> = { view: ComponentType<P> } | 'loading' | 'failed';
+type State<P> = { view: ComponentType<P> } | 'loading' | LoadFailure;
 
 /** A screen whose code loads on first use; the props it is given reach the loaded screen. */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -33,25 +32,27 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
 
   function Lazy(props: P) {
     const [state, setState] = useState<State<P>>(() => (loaded ? { view: loaded } : 'loading'));
-    const attempt = () => {
+    const show = (attempt: Promise<ComponentType<P>>, failure: () => Promise<LoadFailure>): void => {
       setState('loading');
-      preload().then(
+      attempt.then(
         (view) => setState({ view }),
-        () => setState('failed'),
+        () => void failure().then(setState),
       );
     };
+    // The retry is the user's: a load that fails again where the network answers loads the page again.
+    const retry = (): void => show(loadAgain(preload), async () => 'failed');
     useEffect(() => {
-      if (state === 'loading') attempt();
+      if (state === 'loading') show(preload(), afterFailedLoad);
       // Once, when the page is first drawn; a retry is the button's.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     if (state === 'loading') return null;
-    if (state === 'failed') {
+    if (state === 'failed' || state === 'update') {
       return h(
         'div',
         { class: 'load-failed', role: 'alert' },
-        h('p', { class: 'load-failed-text paragraphText' }, loadFailedText),
-        h('button', { type: 'button', class: 'outlined-button load-failed-retry', onClick: attempt }, retryText),
+        h('p', { class: 'load-failed-text paragraphText' }, state === 'update' ? updateText : loadFailedText),
+        h('button', { type: 'button', class: 'outlined-button load-failed-retry', onClick: retry }, retryText),
       );
     }
     return h(state.view, props);

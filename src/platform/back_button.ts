@@ -5,6 +5,7 @@
 // a press with nothing left to go back to leaves the page, and a reload or a bookmark keeps the
 // place.
 import { isNative } from './native';
+import { standAt, takeReloadAddress } from './reload';
 
 export interface BackButton {
   /** Calls `onBack` on every press. */
@@ -16,7 +17,7 @@ export interface BackButton {
   setTrail(trail: readonly string[]): void;
   /** Leaves the app. */
   exit(): void;
-  /** The address the page was opened at ("" on the phone, which always starts on home). */
+  /** The address the page was opened at ("" on the phone, which starts on home, but after a reload of its own). */
   readonly startAddress: string;
   /** Calls `onOpen` when the user opens another address of the app in place (typed, or a link). */
   onAddress(onOpen: (address: string) => void): void;
@@ -109,16 +110,18 @@ export function historyBackButton(win: Window = window): BackButton {
 }
 
 function nativeBackButton(): BackButton {
-  const app = import('@capacitor/app').then((m) => m.App);
+  const app = async () => (await import('@capacitor/app')).App;
   return {
     listen(onBack) {
-      void app.then((App) => App.addListener('backButton', onBack));
+      void app().then((App) => App.addListener('backButton', onBack));
     },
-    setTrail: () => undefined,
-    startAddress: '',
+    // The WebView shows no address: the app's place is kept for a reload to come back to.
+    setTrail: (trail) => standAt(trail[trail.length - 1] ?? ''),
+    // Home at a launch; where the app stood after a reload of its own.
+    startAddress: takeReloadAddress(),
     onAddress: () => undefined,
     exit() {
-      void app.then((App) => App.exitApp());
+      void app().then((App) => App.exitApp());
     },
   };
 }

@@ -22,6 +22,7 @@ import {
   searchLabel,
 } from '../corpus/search';
 import { loadTextFaces } from '../fonts';
+import { loadAgain, loadOrUpdate } from '../navigation/recovery';
 import { useNavigator } from '../navigation/stack';
 import { shareFile } from '../platform/share_file';
 import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
@@ -109,10 +110,12 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   const live = useRef(true);
   const [failed, setFailed] = useState(false);
   // Built on the page's first showing, while it slides in; the code and texts came ahead of time.
-  // Should the texts fail to load, the page says so and the next key tries again.
-  const prepare = (): void => {
+  // Should the texts fail to load, the page says so (or loads the newer version that replaced
+  // this one) and the next key tries again (loading the page again at its address, query and
+  // all, where the browser keeps the failed load).
+  const prepare = (again = false): void => {
     setFailed(false);
-    loadIndex().then(
+    (again ? loadAgain(loadIndex) : loadOrUpdate(loadIndex)).then(
       (built) => live.current && setIndex(built),
       () => live.current && setFailed(true),
     );
@@ -136,7 +139,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
 
   // At most one search per frame, however fast the keys come.
   const onInput = (): void => {
-    if (failed) prepare();
+    if (failed) prepare(true);
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;

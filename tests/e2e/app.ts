@@ -83,6 +83,12 @@ function quietFrames({ frames, limitMs }: { frames: number; limitMs: number }): 
   });
 }
 
+/** A look into the page cut short by the page loading again: not at rest yet. Anything else is a failure. */
+const reloaded = (error: unknown): false => {
+  if (error instanceof Error && /context was destroyed|navigat/i.test(error.message)) return false;
+  throw error;
+};
+
 /**
  * Waits until the page is at rest after a move: every request of its tab answered, no slide or
  * transition running, and nothing in the page changed for a few frames in a row. Conditions, not
@@ -93,7 +99,9 @@ export async function settle(page: Page): Promise<void> {
   for (;;) {
     while (requestsInFlight(page) > 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 20));
     const left = until - Date.now();
-    if (left > 0 && (await page.evaluate(quietFrames, { frames: restFrames, limitMs: left })) && requestsInFlight(page) === 0) return;
+    // A move may load the page again: the look starts over in the new one.
+    const quiet = left > 0 && (await page.evaluate(quietFrames, { frames: restFrames, limitMs: left }).catch(reloaded));
+    if (quiet && requestsInFlight(page) === 0) return;
     if (Date.now() >= until) throw new Error(`the page did not come to rest within ${restLimitMs / 1000} s`);
   }
 }

@@ -5,12 +5,19 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 export const phone = { width: 412, height: 915 } as const;
 
-export async function launch(): Promise<Browser> {
+export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
-    args: chromiumArgs,
+    args: [...chromiumArgs, ...extraArgs],
   });
 }
+
+/**
+ * A Chromium that keeps a failed load of a module, and of everything it imports, for the rest of
+ * the page's life, answering every later import of it with the same failure and no request: what
+ * Chromium did until version 15x, and what this one does with the newer behaviour turned off.
+ */
+export const keepsFailedModules = ['--disable-features=ModuleMapDoNotCacheFailedFetch'];
 
 /**
  * A phone-sized tab. The offline worker is blocked unless `workers` is set: once it controls a

@@ -63,25 +63,6 @@ describe('with the network cut after the first load', () => {
   });
 });
 
-describe('when a screen\'s code fails to load in the background', () => {
-  it('says so with a retry button, and the retry opens the screen once the network is back', async () => {
-    const context = await phoneContext(app.browser);
-    const chunk = /\/assets\/team-[^/]+\.js$/;
-    await context.route(chunk, (route) => route.abort());
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    await page.goto(app.url);
-    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
-    await choose(page, 'Equipo de Desarrollo');
-    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain('No se pudo abrir esta pantalla.');
-    await context.unroute(chunk);
-    await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
-    await expect(topPage(page).locator('h1').first().textContent()).resolves.toBe(drawerEntries[5][2]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
-});
-
 /** The chapter title an index entry's article screen opens with. */
 const articleTitleOf = (entry: string): string | undefined => indexEntries.find(([text]) => text === entry)?.[1];
 

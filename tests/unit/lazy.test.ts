@@ -1,9 +1,16 @@
-// A screen's code that fails to load (a network blip) is asked for again on its next use, and the
-// screen meanwhile says so with a retry button instead of staying empty.
+// A screen's code that fails to load is asked for again on its next use, and the screen meanwhile
+// says so with a retry button instead of staying empty. Where a newer version has replaced the
+// running one, the app loads itself again to get it, once per version; a retry that fails again
+// while the server answers loads the page again, since the browser may keep the failed load.
 import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { h } from 'preact';
-import { describe, expect, it, vi } from 'vitest';
-import { lazyScreen, loadFailedText, retryText } from '../../src/navigation/lazy';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadFailedText, retryText, updateText } from '../../src/corpus/messages';
+import { lazyScreen } from '../../src/navigation/lazy';
+import { afterFailedLoad } from '../../src/navigation/recovery';
+
+const reloadApp = vi.hoisted(() => vi.fn());
+vi.mock('../../src/platform/reload', () => ({ reloadApp }));
 
 const View = () => h('p', null, 'pantalla cargada');
 
@@ -12,6 +19,32 @@ function flakyLoader(failures: number) {
   let left = failures;
   return vi.fn(() => (left-- > 0 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(View)));
 }
+
+const running = '0123456789abcdef';
+const newer = 'fedcba9876543210';
+
+/** The page names the build `running`; the server answers `published` for its build file (an Error: no answer at all). */
+function serverPublishes(published: string | Error | Response) {
+  const meta = document.createElement('meta');
+  meta.name = 'avantared-build';
+  meta.content = running;
+  document.head.append(meta);
+  const fetch = vi.fn(async () => {
+    if (published instanceof Error) throw published;
+    return published instanceof Response ? published : new Response(`${published}\n`, { headers: { 'content-type': 'text/plain' } });
+  });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
+}
+
+beforeEach(() => {
+  sessionStorage.clear();
+  reloadApp.mockClear();
+});
+afterEach(() => {
+  document.head.querySelectorAll('meta[name="avantared-build"]').forEach((m) => m.remove());
+  vi.unstubAllGlobals();
+});
 
 describe('lazyScreen', () => {
   it('loads again on the next preload after a failed one', async () => {
@@ -31,6 +64,7 @@ describe('lazyScreen', () => {
   });
 
   it('shows a Spanish message and a retry button that opens the screen once the code comes', async () => {
+    serverPublishes(new TypeError('Failed to fetch'));
     const load = flakyLoader(2);
     render(h(lazyScreen(load), null));
     const alert = await screen.findByRole('alert');
@@ -41,5 +75,59 @@ describe('lazyScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: retryText }));
     await screen.findByText('pantalla cargada');
     expect(screen.queryByRole('alert')).toBeNull();
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('loads the page again when the retry fails while the server answers', async () => {
+    serverPublishes(running);
+    render(h(lazyScreen(flakyLoader(5)), null));
+    await screen.findByRole('alert');
+    expect(reloadApp).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: retryText }));
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledOnce());
+    // Nothing is said while the page goes.
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('says a newer version is there when loading again for it did not help', async () => {
+    serverPublishes(newer);
+    sessionStorage.setItem('avantared-reloaded-for', newer);
+    render(h(lazyScreen(flakyLoader(5)), null));
+    expect((await screen.findByRole('alert')).textContent).toContain(updateText);
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('after a failed load', () => {
+  const html = new Response('<!doctype html><title>avantaRED</title>', { headers: { 'content-type': 'text/html' } });
+  it.each([
+    ['offline', new TypeError('Failed to fetch'), 'failed'],
+    ['the same build published', running, 'failed'],
+    ['the app page sent for the build file', html, 'failed'],
+    ['no build file on the server', new Response('not found', { status: 404 }), 'failed'],
+  ] as const)('%s: an ordinary failed load, no reload', async (_, published, outcome) => {
+    serverPublishes(published);
+    await expect(afterFailedLoad()).resolves.toBe(outcome);
+    expect(reloadApp).not.toHaveBeenCalled();
+  });
+
+  it('loads the page again once per newer build, asking the server past its caches', async () => {
+    const fetch = serverPublishes(newer);
+    let settled = false;
+    void afterFailedLoad().then(() => (settled = true));
+    await waitFor(() => expect(reloadApp).toHaveBeenCalledOnce());
+    expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/build-id\.txt$/), { cache: 'no-store' });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    // The page came back and still cannot have its code: no second reload for the same build.
+    await expect(afterFailedLoad()).resolves.toBe('update');
+    expect(reloadApp).toHaveBeenCalledOnce();
+  });
+
+  it('asks nothing on the development server, whose page names no build', async () => {
+    const fetch = serverPublishes(newer);
+    document.head.querySelector('meta[name="avantared-build"]')?.remove();
+    await expect(afterFailedLoad()).resolves.toBe('failed');
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

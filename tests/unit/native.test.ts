@@ -1,7 +1,8 @@
 // The phone's paths of the platform services, against the Capacitor plugins mocked as modules:
 // which shell the page is in, the share sheet (a dismissal is no error, anything else is), the
 // documents folder and the file writer, the link check, the hardware back button and leaving the
-// app, and the app going to the background for the video player.
+// app (and coming back where it stood after a reload of its own), and the app going to the
+// background for the video player.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const plugins = vi.hoisted(() => ({
@@ -53,6 +54,7 @@ const { shareSheet } = await import('../../src/platform/share_sheet');
 const { documentsFolder, fileWriter } = await import('../../src/platform/documents');
 const { links, openIfPossible } = await import('../../src/platform/links');
 const { createBackButton } = await import('../../src/platform/back_button');
+const { reloadApp } = await import('../../src/platform/reload');
 const { nativeActivity } = await import('../../src/platform/video_player');
 const { platformOf } = await vi.importActual<typeof import('../../src/platform/native')>('../../src/platform/native');
 
@@ -151,6 +153,19 @@ describe('back button on the phone', () => {
     await flush();
     expect(plugins.exitApp).toHaveBeenCalledTimes(1);
     expect(pushState).not.toHaveBeenCalled();
+  });
+
+  it('starts on home at a launch, and where the app stood after a reload of its own, once', () => {
+    sessionStorage.clear();
+    expect(createBackButton().startAddress).toBe('');
+    const reload = vi.fn();
+    const win = { sessionStorage, location: { reload } } as unknown as Window;
+    createBackButton().setTrail(['', '#/correlacion', '#/articulo/19']);
+    reloadApp(win);
+    expect(reload).toHaveBeenCalledOnce();
+    expect(createBackButton().startAddress).toBe('#/articulo/19');
+    // The next launch starts on home again.
+    expect(createBackButton().startAddress).toBe('');
   });
 });
 

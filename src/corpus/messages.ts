@@ -1,0 +1,11 @@
+// What the app says when something it needs cannot be had: a screen's code that did not load, a
+// newer version of the app published meanwhile, a document that could not be shared.
+
+/** A screen whose code could not be loaded. */
+export const loadFailedText = 'No se pudo abrir esta pantalla. Compruebe la conexión e inténtelo de nuevo.';
+/** A screen whose code belongs to a version no longer published: the retry opens the new one. */
+export const updateText = 'Hay una versión nueva de avantaRED. Pulse Reintentar para abrirla.';
+export const retryText = 'Reintentar';
+
+/** A document whose share did not go through (it could not be loaded, written or handed to the share sheet). */
+export const shareFailedText = 'No se pudo compartir el documento';

@@ -1,0 +1,179 @@
+// Loads that fail once must not fail for good. In a browser that keeps a failed module load for
+// the page's life (as Chromium did until version 15x), a retry still loads the screen, and the
+// search its texts, once the network is back, however often they failed before, shared code
+// included. And a newer version published while a tab runs without the worker (a first visit) is
+// loaded where the user stands, once per version, never in a loop.
+import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { choose, settle, stackOf } from './app';
+import { collectErrors, keepsFailedModules, launch, phoneContext } from './browser';
+import { buildInto } from './build';
+import { serve, type Override, type Served } from './serve';
+import { correlationLabel, drawerEntries, indexEntries } from './tables';
+
+const dist = process.env.APP_DIST ?? 'dist';
+let browser: Browser;
+let served: Served;
+const cleanup: (() => Promise<void> | void)[] = [];
+
+beforeAll(async () => {
+  browser = await launch(keepsFailedModules);
+  served = await serve(dist);
+});
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+  for (const step of cleanup) await step();
+});
+
+const topPage = (page: Page) => page.locator('section.page').last();
+
+/** Waits until the page on top shows `title` as its title (across a load of the page, if one comes). */
+const titled = (page: Page, title: string) =>
+  page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('h1')?.textContent === t, title);
+const failedText = 'No se pudo abrir esta pantalla.';
+const updateText = 'Hay una versión nueva de avantaRED.';
+const article20 = '- Artículo 20: De la aprobación de un PDL Municipio.';
+
+/** A fresh tab on home whose requests for the files `broken` matches fail while `fault.on`, each counted. */
+async function openWithBroken(broken: RegExp) {
+  const context = await phoneContext(browser);
+  cleanup.push(() => context.close());
+  const fault = { on: true, asked: 0 };
+  await context.route(broken, (route) => {
+    fault.asked++;
+    return fault.on ? route.abort() : route.continue();
+  });
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  await page.goto(served.url);
+  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+  return { page, errors, fault };
+}
+
+describe('a retry after a failed load', () => {
+  it('opens the screen once the network is back, however often it failed before, its shared code included', async () => {
+    // The correlation tool needs the code every article screen shares; Article 20 needs it and its own.
+    const { page, errors, fault } = await openWithBroken(/\/assets\/(shared|article_20)-[^/]+\.js$/);
+    await choose(page, correlationLabel);
+    await topPage(page).getByText(article20, { exact: true }).tap();
+    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(failedText);
+    for (let retry = 1; retry <= 2; retry++) {
+      const asked = fault.asked;
+      await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
+      // Asked of the network again, and said again when it fails.
+      await expect.poll(() => fault.asked, { message: `retry ${retry}` }).toBeGreaterThan(asked);
+      await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(failedText);
+      expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
+    }
+    fault.on = false;
+    await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
+    await titled(page, indexEntries.find(([entry]) => entry === article20)?.[1] ?? '');
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
+    // Back walks the stack the address rebuilt: the index, every one of its articles at hand.
+    await page.goBack();
+    await settle(page);
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation']);
+    await titled(page, drawerEntries[3][2]);
+    expect(errors).toEqual([]);
+  });
+
+  it('searches once the texts come back, however often they failed before, keeping the query', async () => {
+    const { page, errors, fault } = await openWithBroken(/\/assets\/article_20-[^/]+\.js$/);
+    await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
+    const field = page.getByLabel('Buscar en el Decreto, las Resoluciones y la EDM');
+    const says = (text: RegExp) => page.waitForFunction((t) => new RegExp(t).test(document.querySelector('.search-status')?.textContent ?? ''), text.source);
+    await field.fill('fondo');
+    await says(/No se pudo preparar la búsqueda/);
+    for (const query of ['fondo provincial', 'fondo']) {
+      const asked = fault.asked;
+      await field.fill(query);
+      await expect.poll(() => fault.asked, { message: query }).toBeGreaterThan(asked);
+      await says(/No se pudo preparar la búsqueda/);
+    }
+    fault.on = false;
+    await field.fill('fondo provincial');
+    await says(/resultados? en \d+ pantallas?/);
+    expect(await field.inputValue()).toBe('fondo provincial');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a newer version published while a tab runs without the worker', () => {
+  const mobile = '+53 5 999 8888';
+  let second = '';
+  beforeAll(async () => {
+    second = await buildInto({ env: { VITE_MOBILE: mobile } });
+    cleanup.push(() => rmSync(second, { recursive: true, force: true }));
+  });
+
+  /**
+   * A tab on the first version, which is then replaced on the server by the second: its code and
+   * styles deleted, the rest overwritten. Until then the tab's requests for code of its own wait, so
+   * none of it arrives ahead of the swap. `fault` may answer for the server meanwhile.
+   */
+  async function openThenDeploy(fault?: Override) {
+    const folder = mkdtempSync(join(tmpdir(), 'avantared-served-'));
+    cpSync(dist, folder, { recursive: true });
+    const site = await serve(folder, 0, (path) => fault?.(path));
+    const context = await phoneContext(browser);
+    cleanup.push(async () => {
+      await context.close();
+      await site.close();
+      rmSync(folder, { recursive: true, force: true });
+    });
+    let deploy: () => void = () => undefined;
+    const deployed = new Promise<void>((done) => (deploy = done));
+    await context.route(
+      (url) => /\/assets\/[^/]+\.js$/.test(url.pathname) && !/\/assets\/(index|first-taps)-/.test(url.pathname),
+      async (route) => {
+        await deployed;
+        await route.continue();
+      },
+    );
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    let loads = 0;
+    page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && loads++));
+    await page.goto(site.url);
+    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    const assets = join(folder, 'assets');
+    for (const name of readdirSync(assets)) if (/\.(js|css)$/.test(name)) rmSync(join(assets, name));
+    cpSync(second, folder, { recursive: true });
+    deploy();
+    return { page, errors, loads: () => loads };
+  }
+
+  const buildOf = (page: Page) => page.evaluate(() => document.querySelector('meta[name="avantared-build"]')?.getAttribute('content'));
+
+  it.each([
+    ['a screen chosen from the drawer', (page: Page) => choose(page, 'Equipo de Desarrollo')],
+    ['an address typed', (page: Page) => page.evaluate(() => void (location.hash = '#/equipo'))],
+  ])('loads the new version where the user stands after %s', async (_, move) => {
+    const { page, errors, loads } = await openThenDeploy();
+    await move(page);
+    await page.getByText(`Móvil: ${mobile}`, { exact: true }).waitFor();
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenTarvix']);
+    expect(await buildOf(page)).toBe(readFileSync(join(second, 'build-id.txt'), 'utf8').trim());
+    expect(loads()).toBe(2);
+    expect(errors).toEqual([]);
+  });
+
+  it('loads the page once only when the old page still comes (from a cache), then says a new version is there', async () => {
+    // The old page and its entry script and styles, as a cache would still give them; the rest is gone.
+    const old = new Map<string, { type: string; body: Buffer }>([['/', { type: 'text/html; charset=utf-8', body: readFileSync(join(dist, 'index.html')) }]]);
+    for (const name of readdirSync(join(dist, 'assets'))) {
+      if (/^(index|first-taps)-.*\.(js|css)$/.test(name)) old.set(`/assets/${name}`, { type: name.endsWith('.css') ? 'text/css' : 'text/javascript', body: readFileSync(join(dist, 'assets', name)) });
+    }
+    const { page, errors, loads } = await openThenDeploy((path) => old.get(path === '/index.html' ? '/' : path));
+    await choose(page, 'Equipo de Desarrollo');
+    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(updateText);
+    await settle(page);
+    expect(loads()).toBe(2);
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenTarvix']);
+    expect(errors).toEqual([]);
+  });
+});
