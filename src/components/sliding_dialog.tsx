@@ -25,12 +25,16 @@ interface SlidingDialogProps {
 export function SlidingDialog({ open, onClose, label, kind, swipesClosed, children }: SlidingDialogProps): JSX.Element {
   const ref = useRef<HTMLDialogElement>(null);
   const swipeStart = useRef<Point | null>(null);
+  const openedAt = useRef(-Infinity);
 
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open) {
-      if (!dialog.open) dialog.showModal();
+      if (!dialog.open) {
+        dialog.showModal();
+        openedAt.current = performance.now();
+      }
       // Start the slide on the next frame so the closed position is painted first.
       const frame = requestAnimationFrame(() => dialog.classList.add(`${kind}-shown`));
       return () => cancelAnimationFrame(frame);
@@ -40,8 +44,10 @@ export function SlidingDialog({ open, onClose, label, kind, swipesClosed, childr
     return () => clearTimeout(timer);
   }, [open, kind]);
 
-  // A click outside the dialog's box is a tap on the scrim.
+  // A click outside the dialog's box is a tap on the scrim. One while it is still sliding in is
+  // the second tap of a quick double tap on what opened it: it must not close what the first opened.
   const onClick = (event: JSX.TargetedMouseEvent<HTMLDialogElement>): void => {
+    if (event.timeStamp - openedAt.current < slideMs) return;
     const box = event.currentTarget.getBoundingClientRect();
     if (event.clientX > box.right || event.clientX < box.left || event.clientY < box.top || event.clientY > box.bottom) onClose();
   };

@@ -8,8 +8,8 @@ import { documentRows, type SharedDocument } from '../corpus/documents';
 import { resolutions } from '../corpus/resolutions';
 import { shareResolutionDocument, sheetTexts } from '../corpus/sheet';
 import type { ResolutionKey } from '../corpus/types';
+import { shareDocument } from '../navigation/share_document';
 import { clipboard } from '../platform/clipboard';
-import { shareFile } from '../platform/share_file';
 import { shareText } from '../platform/share_text';
 
 /** The sharing icons (Material icons), drawn only where a passage is shared. */
@@ -104,7 +104,7 @@ export function PassageSheet({ group, articles, address, context, onDone, say }:
               text={keys.length === 1 ? sheetTexts.shareDocument : shareResolutionDocument(resolutions[key].name)}
               onClick={() => {
                 // Started by the tap and not waited for, as on the useful documents screen.
-                void shareFile(row.fileName, row.sharedName);
+                shareDocument(row, say);
                 onDone();
               }}
             />

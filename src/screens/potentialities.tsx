@@ -1,13 +1,11 @@
 // The municipality's potentialities under the strategy image, and the strategy update to share.
+import { useMemo } from 'preact/hooks';
 import { BlockColumn, custom, ImageCard, link, list, title, type Block } from '../components/blocks';
-import { shareFile as shareDocument } from '../platform/share_file';
 import { strategyUpdate } from '../corpus/documents';
 import { potentialities, potentialitiesImageAlt, potentialitiesTitle } from '../corpus/potentialities';
+import { useDocumentShare } from '../navigation/share_document';
 
-/** Shares the strategy update; started by a tap and not waited for. */
-const shareFile = (): Promise<void> => shareDocument(strategyUpdate.fileName, strategyUpdate.sharedName);
-
-const blocks: readonly Block[] = [
+const blocksFor = (shareFile: () => void): readonly Block[] => [
   title(potentialitiesTitle),
   // The card sits straight in the column: only its own margin, none of the image block's padding.
   custom(<ImageCard asset="assets/images/potence.jpg" alt={potentialitiesImageAlt} />),
@@ -16,5 +14,11 @@ const blocks: readonly Block[] = [
 ];
 
 export function StrategyPage() {
+  const share = useDocumentShare();
+  const blocks = useMemo(() => {
+    /** Shares the strategy update; started by a tap and not waited for, and a failure says so on the screen. */
+    const shareFile = (): void => share(strategyUpdate);
+    return blocksFor(shareFile);
+  }, [share]);
   return <BlockColumn blocks={blocks} />;
 }

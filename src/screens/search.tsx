@@ -23,8 +23,8 @@ import {
 } from '../corpus/search';
 import { loadTextFaces } from '../fonts';
 import { loadAgain, loadOrUpdate } from '../navigation/recovery';
+import { useDocumentShare } from '../navigation/share_document';
 import { useNavigator } from '../navigation/stack';
-import { shareFile } from '../platform/share_file';
 import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
 import { PassageAt, TextAt } from '../search/located';
 import type { Query } from '../search/match';
@@ -99,6 +99,7 @@ function moveFocus(event: KeyboardEvent, container: HTMLElement | null): void {
 
 export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps): JSX.Element {
   const navigator = useNavigator();
+  const shareDocument = useDocumentShare();
   const container = useRef<HTMLDivElement>(null);
   const field = useRef<HTMLInputElement>(null);
   const [index, setIndex] = useState<readonly SearchEntry[] | null>(null);
@@ -163,7 +164,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   const open = (target: Target, query: Query): void => {
     if (target.kind === 'document') {
       // Started by the tap and not waited for, as the document's row does.
-      void shareFile(target.document.fileName, target.document.sharedName);
+      shareDocument(target.document);
       return;
     }
     navigator.push(target.kind === 'passage' ? () => <PassageAt target={target} query={query} /> : () => <TextAt target={target} query={query} />);

@@ -135,6 +135,34 @@ describe('passage sheet', () => {
     expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation']);
   });
 
+  it('stays open on the second tap of a quick double tap on its heading', async () => {
+    const { page } = await article19();
+    const box = await page.getByRole('button', { name: 'Compartir Artículo 19.1' }).boundingBox();
+    if (!box) throw new Error('no heading');
+    // Two taps on the same spot: the second lands on the scrim of the sheet the first has just
+    // opened, as soon as it is open, however fast or slow the machine.
+    await page.evaluate(
+      ({ x, y }) =>
+        new Promise<void>((done) => {
+          const tap = () => document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+          const sheet = document.querySelector<HTMLDialogElement>('dialog.sheet');
+          if (!sheet) throw new Error('no sheet');
+          new MutationObserver((_, observer) => {
+            if (!sheet.open) return;
+            observer.disconnect();
+            tap();
+            done();
+          }).observe(sheet, { attributes: true, attributeFilter: ['open'] });
+          tap();
+        }),
+      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+    );
+    await settle(page);
+    // Slid in and open: a sheet being closed is never slid in, and goes a moment later.
+    expect(await page.evaluate(() => document.querySelector('dialog.sheet[open]')?.classList.contains('sheet-shown'))).toBe(true);
+    await expect(page.getByRole('dialog', { name: 'Artículo 19.1' }).isVisible()).resolves.toBe(true);
+  });
+
   it('is clean for axe, open over its article', async () => {
     const { page } = await article19();
     await openSheet(page, 'Res 29 MEP');

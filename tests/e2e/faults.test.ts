@@ -1,5 +1,6 @@
 // The app on a bad day: the network gone after the first load, documents and videos that fail
-// to arrive, and a share sheet the user closes. The screen must stay as it was each time.
+// to arrive, and a share sheet the user closes. The screen must stay as it was each time, and a
+// document that cannot be shared says so.
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -77,18 +78,20 @@ describe('when a packaged file fails to arrive', () => {
     await page.route('**/assets/docs/**', (route) => route.abort());
     await choose(page, 'Documentos Útiles');
     const before = await shownText(page);
-    for (const [i, row] of documentRows.entries()) {
+    for (const row of documentRows) {
       const button = topPage(page).getByRole('button', { name: row, exact: true });
       await button.scrollIntoViewIfNeeded();
       await button.tap();
-      // The failed load is left to the platform's report of unhandled errors, one per tap.
-      await expect.poll(() => errors.length, { message: row }).toBe(i + 1);
+      // Said in the frame's short message, which then goes.
+      await page.waitForFunction(() => document.querySelector('.snackbar')?.textContent === 'No se pudo compartir el documento');
+      await page.waitForFunction(() => document.querySelector('.snackbar')?.textContent === '');
       await settle(page);
       expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
       expect(await shownText(page)).toBe(before);
       expect(await page.locator('dialog[open]').count()).toBe(0);
     }
     expect(dialogs).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

@@ -30,10 +30,10 @@ interface ShareRequest {
 }
 
 /** How the page's Web Share API answers: with file sharing, without it, or with a refusal. */
-type Sheet = 'shares' | 'no-files' | 'AbortError' | 'NotAllowedError' | 'held';
+type Sheet = 'shares' | 'no-files' | 'AbortError' | 'NotAllowedError' | 'InvalidStateError' | 'DataError' | 'held';
 
-/** What the browser lacks: its private file system, or writable files in it (Safari before 26). */
-type Lacks = 'nothing' | 'private files' | 'writable files';
+/** What the browser lacks: its private file system, writable files in it (Safari before 26), or room on its disk. */
+type Lacks = 'nothing' | 'private files' | 'writable files' | 'room';
 
 /** A fresh phone tab whose Web Share API records every request instead of opening a sheet. */
 async function openWith(sheet: Sheet, lacks: Lacks = 'nothing') {
@@ -41,6 +41,12 @@ async function openWith(sheet: Sheet, lacks: Lacks = 'nothing') {
   await context.addInitScript(({ answer, lacks }: { answer: Sheet; lacks: Lacks }) => {
     if (lacks === 'private files') Reflect.deleteProperty(StorageManager.prototype, 'getDirectory');
     if (lacks === 'writable files') Reflect.deleteProperty(FileSystemFileHandle.prototype, 'createWritable');
+    if (lacks === 'room') {
+      Object.defineProperty(FileSystemWritableFileStream.prototype, 'write', {
+        configurable: true,
+        value: () => Promise.reject(new DOMException('The quota has been exceeded.', 'QuotaExceededError')),
+      });
+    }
     const requests: unknown[] = [];
     // A held sheet stays open until the test closes it (window.closeSheet()).
     let close: () => void = () => undefined;
@@ -63,7 +69,7 @@ async function openWith(sheet: Sheet, lacks: Lacks = 'nothing') {
           })),
         );
         requests.push({ text: data.text, files });
-        if (answer === 'AbortError' || answer === 'NotAllowedError') throw new DOMException('refused', answer);
+        if (answer === 'AbortError' || answer === 'NotAllowedError' || answer === 'InvalidStateError' || answer === 'DataError') throw new DOMException('refused', answer);
         if (answer === 'held') await new Promise<void>((done) => (close = done));
       },
     });
@@ -208,24 +214,63 @@ describe('when the sheet cannot take the file', () => {
   });
 });
 
-describe('a document that fails to load', () => {
+/** Waits until the frame's short message says `text`. */
+const says = (page: Page, text: string) => page.waitForFunction((t) => document.querySelector('.snackbar')?.textContent === t, text);
+
+const notShared = 'No se pudo compartir el documento';
+const pdfOf = (fileName: string) => readFileSync(`${dist}/assets/docs/${fileName}`);
+
+describe('a document that cannot be shared', () => {
+  const answer = (status: number, contentType: string, body: Buffer | string) => (route: Route) => route.fulfill({ status, contentType, body });
   it.each([
-    ['the request fails', (route: Route) => route.abort()],
-    ['the server has no such file', (route: Route) => route.fulfill({ status: 404, body: '' })],
-    [
-      'the server answers with the app page',
-      (route: Route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<!doctype html><title>avantaRED</title>' }),
-    ],
-  ])('shares and writes nothing and leaves the screen as it was when %s', async (_, answer) => {
-    const { page, errors } = await openWith('shares');
-    await page.route('**/assets/docs/decreto_33.pdf', answer);
+    ['the request fails', 'shares', 'nothing', (route: Route) => route.abort()],
+    ['the server has no such file', 'shares', 'nothing', answer(404, 'text/plain', '')],
+    ['the server answers with the app page', 'shares', 'nothing', answer(200, 'text/html', '<!doctype html><title>avantaRED</title>')],
+    ['half the document comes', 'shares', 'nothing', answer(200, 'application/pdf', pdfOf('decreto_33.pdf').subarray(0, 2000))],
+    ['junk comes labelled as the document', 'shares', 'nothing', answer(200, 'application/pdf', Buffer.alloc(5000, 7))],
+    ['the disk is full', 'shares', 'room', undefined],
+    ['the sheet refuses a second share', 'InvalidStateError', 'nothing', undefined],
+    ['the sheet refuses the file', 'DataError', 'nothing', undefined],
+  ] as const)('says so on the screen, which stays as it was, when %s', async (_, sheet, lacks, fault) => {
+    const { page, errors } = await openWith(sheet, lacks);
+    if (fault) await page.route('**/assets/docs/decreto_33.pdf', fault);
     await choose(page, 'Documentos Útiles');
     const before = await screenOf(page);
     await tapRow(page, 'Decreto 33');
-    await expect.poll(() => errors.length).toBe(1);
-    expect(await requestsOf(page)).toEqual([]);
-    expect(await exportedCopy(page, 'decreto_33.pdf')).toBeNull();
+    await says(page, notShared);
     expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);
     expect(await screenOf(page)).toBe(before);
+    // No copy of the document is left (a full disk may leave an empty file where the copy was to go).
+    if (fault || lacks === 'room') expect((await exportedCopy(page, 'decreto_33.pdf'))?.size ?? 0).toBe(0);
+    if (fault) expect(await requestsOf(page)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['the potentialities screen', 'edm_update.pdf', (page: Page) => choose(page, 'Proceso de Actualización de la Estrategia de Desarrollo').then(() => tapRow(page, 'Actualización EDM Brisaverde'))],
+    [
+      'a passage sheet',
+      'res_29_des_terr.pdf',
+      async (page: Page) => {
+        await page.goto(`${app.url}#/articulo/19`);
+        await page.getByRole('button', { name: 'Compartir Res 29 MEP' }).tap();
+        await page.getByRole('button', { name: 'Compartir la resolución (PDF)' }).tap();
+      },
+    ],
+    [
+      'a document result of the search',
+      'correlation.pdf',
+      async (page: Page) => {
+        await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
+        await page.getByLabel('Buscar en el Decreto, las Resoluciones y la EDM').fill('Matriz');
+        await page.locator('.search-hit').filter({ hasText: 'Compartir documento' }).first().tap();
+      },
+    ],
+  ])('says so from %s too', async (_, fileName, share) => {
+    const { page, errors } = await openWith('shares');
+    await page.route(`**/assets/docs/${fileName}`, (route) => route.fulfill({ status: 404, body: '' }));
+    await share(page);
+    await says(page, notShared);
+    expect(errors).toEqual([]);
   });
 });

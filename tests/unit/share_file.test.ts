@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Bytes } from '../../src/platform/documents';
 import { FilesUnavailable, base64Of, fetchAssets, privatePathParts } from '../../src/platform/documents';
 import { contentTypeOf } from '../../src/platform/share_sheet';
-import { shareFile, type SharingServices } from '../../src/platform/share_file';
+import { documentLoadLimitMs, shareFile, type SharingServices } from '../../src/platform/share_file';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -146,17 +146,51 @@ describe('shareFile', () => {
     ]);
   });
 
-  it('with a full disk, ends quietly without sharing, and the next tap tries again', async () => {
+  it('with a full disk, fails without sharing, and the next tap tries again', async () => {
     let full = true;
     const { services, shares } = fakes({ write: () => (full ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : Promise.resolve()) });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(shareFile('decreto_33.pdf', 'Decreto 33.pdf', services)).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledOnce();
-    warn.mockRestore();
+    await expect(shareFile('decreto_33.pdf', 'Decreto 33.pdf', services)).rejects.toMatchObject({ name: 'QuotaExceededError' });
     expect(shares).toEqual([]);
     full = false;
     await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
     expect(shares).toHaveLength(1);
+  });
+
+  it('gives up on a document that does not load within its time limit, and the next tap shares', async () => {
+    vi.useFakeTimers();
+    try {
+      let stalled = true;
+      const { services, shares } = fakes({ load: () => (stalled ? new Promise<Bytes>(() => undefined) : Promise.resolve(pdf)) });
+      const run = shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+      const outcome = run.then(() => 'shared', (error: Error) => error.name);
+      // Meanwhile the share is under way: another tap does nothing.
+      await shareFile('res_bcc.pdf', 'x', services);
+      await vi.advanceTimersByTimeAsync(documentLoadLimitMs - 1);
+      await Promise.resolve();
+      expect(shares).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('DocumentLoadTimeout');
+      stalled = false;
+      await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services);
+      expect(shares).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['an earlier share still open', new DOMException('An earlier share has not yet completed.', 'InvalidStateError')],
+    ['a file it cannot take', new DOMException('Permission denied', 'DataError')],
+  ])('hands the share sheet\'s refusal (%s) to the caller, and the next tap shares again', async (_, refusal) => {
+    let refuse = true;
+    const { services, shares } = fakes({ share: () => (refuse ? Promise.reject(refusal) : Promise.resolve()) });
+    const failures: unknown[] = [];
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services, (error) => failures.push(error));
+    await vi.waitFor(() => expect(failures).toEqual([refusal]));
+    refuse = false;
+    await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services, (error) => failures.push(error));
+    expect(shares).toHaveLength(2);
+    expect(failures).toHaveLength(1);
   });
 
   it('completes before the share sheet answers, and a failing sheet leaves the copy', async () => {
