@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import preact from '@preact/preset-vite';
 import ts from 'typescript';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
-import { VitePWA } from 'vite-plugin-pwa';
+import { VitePWA, type VitePluginPWAAPI } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
 import { formatAddress, type Place } from './src/navigation/address.ts';
@@ -233,12 +233,20 @@ function securityPolicy(): Plugin {
  */
 function precacheDigests(): { plugin: Plugin; transform: ManifestTransform } {
   let outDir = 'dist';
+  let pwa: VitePluginPWAAPI | undefined;
   return {
     plugin: {
       name: 'avantared-precache-digests',
       apply: 'build',
       configResolved(config) {
         outDir = resolve(config.root, config.build.outDir);
+        pwa = (config.plugins.find((plugin) => plugin.name === 'vite-plugin-pwa') as { api?: VitePluginPWAAPI } | undefined)?.api;
+      },
+      // The worker plugin lists the web manifest and its icons once more, after every transform
+      // and with no digest, though the build's own files (which come through the transform) hold
+      // them already: its list is dropped, so each file is listed once, with its digest.
+      buildStart() {
+        pwa?.extendManifestEntries(() => []);
       },
     },
     transform: (entries) => ({

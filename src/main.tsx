@@ -7,6 +7,7 @@ import { StartupApplication } from './app';
 import { appTitle } from './corpus/frame';
 import { createBackButton } from './platform/back_button';
 import { opensDrawer, takeFirstTaps } from './first_taps';
+import { afterLoad } from './navigation/idle';
 import { registerOfflineWorker } from './platform/offline';
 
 function main(root: HTMLElement): void {
@@ -18,7 +19,9 @@ function main(root: HTMLElement): void {
   // A tap on "Comenzar" or the menu button before the app had taken the page over opens the
   // drawer now, once however many there were. From here on the buttons answer themselves.
   if (takeFirstTaps() > 0) root.querySelector<HTMLButtonElement>(opensDrawer)?.click();
-  registerOfflineWorker();
+  // After the load (or a few seconds, if a stalled request holds it back), so that caching the
+  // app never competes with its first paint.
+  afterLoad(registerOfflineWorker);
 }
 
 const root = typeof document === 'undefined' ? null : document.getElementById('app');

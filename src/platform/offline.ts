@@ -27,11 +27,7 @@ export async function startOffline(host: OfflineHost): Promise<'registered' | 'n
 export function registerOfflineWorker(): void {
   if (isNative() || !import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const installed = matchMedia('(display-mode: standalone)').matches || (navigator as { standalone?: boolean }).standalone === true;
-  // After load, so that caching the app never competes with its first paint.
-  const register = () =>
-    void startOffline({ storage: navigator.storage, installed, register: () => navigator.serviceWorker.register('./sw.js', { scope: './' }) }).catch(
-      () => undefined, // a worker that cannot be registered leaves the app working online
-    );
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  void startOffline({ storage: navigator.storage, installed, register: () => navigator.serviceWorker.register('./sw.js', { scope: './' }) }).catch(
+    () => undefined, // a worker that cannot be registered leaves the app working online
+  );
 }

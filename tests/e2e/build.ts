@@ -37,9 +37,10 @@ export async function buildInto(options: { env?: Record<string, string>; publicD
 }
 
 /** The precache manifest the build put into the worker. */
-export function precacheManifest(workerSource: string): { url: string; revision: string | null }[] {
-  return [...workerSource.matchAll(/\{(?:"integrity":"[^"]*",)?"revision":(null|"[0-9a-f]+"),"url":"([^"]+)"\}/g)].map(([, revision, url]) => ({
+export function precacheManifest(workerSource: string): { url: string; revision: string | null; integrity: string | null }[] {
+  return [...workerSource.matchAll(/\{(?:"integrity":"([^"]*)",)?"revision":(null|"[0-9a-f]+"),"url":"([^"]+)"\}/g)].map(([, integrity, revision, url]) => ({
     url,
     revision: revision === 'null' ? null : (JSON.parse(revision) as string),
+    integrity: integrity ?? null,
   }));
 }

@@ -92,6 +92,23 @@ describe('the offline worker', () => {
     expect(errors).toEqual([]);
   });
 
+  it('registers and fetches the other screens ahead although a font request never answers', async () => {
+    const served = await serve(dist);
+    const context = await phoneContext(browser, { workers: true });
+    cleanup.push(async () => {
+      await context.close();
+      await served.close();
+    });
+    const page = await context.newPage();
+    // The page's request for the start screen's face stalls for good (the worker's own is not held).
+    await page.route('**/assets/montserrat-600-*.woff2', () => undefined);
+    await page.goto(served.url, { waitUntil: 'domcontentloaded' });
+    await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
+    await page.waitForFunction(() => document.querySelectorAll('link[rel="modulepreload"]').length > 0);
+    // All of it while the stalled font still holds the page's load back.
+    expect(await page.evaluate(() => document.readyState)).not.toBe('complete');
+  });
+
   it('gives the user the changed document and video of a new version once it takes over', async () => {
     const publicDir = copyOfPublic();
     const pdf = readFileSync(join(publicDir, 'assets/docs/decreto_33.pdf'));
@@ -201,8 +218,11 @@ describe('the offline worker', () => {
       expect(missing).toBe(offline ? 'failed' : 404);
     }
     await context.setOffline(false);
-    const navigation = await page.goto(new URL('assets/docs/nonexistent.pdf', url).href);
-    expect(navigation?.status()).toBe(404);
+    // Opened as pages: a file under assets/, and any file with an extension, missing, stays a 404.
+    for (const missing of ['assets/docs/nonexistent.pdf', 'no-such-file.pdf', 'foo/no-such-file.webm']) {
+      const navigation = await page.goto(new URL(missing, url).href);
+      expect(navigation?.status(), missing).toBe(404);
+    }
     expect(errors).toEqual([]);
   });
 });
