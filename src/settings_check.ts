@@ -79,10 +79,19 @@ function checkHost(name: SettingName, host: string, what: string): void {
   if (labels.some((label) => label.startsWith('xn--'))) fail(name, `must be a plain ASCII host name, not an encoded one: "${host}"`);
 }
 
+/** Characters that could end an attribute or open markup where an address is written out. */
+const markup = /[<>"]/;
+/** A control character spelled in percent form ("%0d%0a"), which would still reach whoever reads the address. */
+const encodedControl = /%(?:[01][0-9a-f]|7f)/i;
+
 function httpsHost(name: SettingName, value: string): string {
   // Backslashes are read as slashes by the address parser, so "https://evil.example\@host/" is a
   // page on evil.example; nothing here needs one.
   if (value.includes('\\')) fail(name, `must not contain a backslash: "${value}"`);
+  if (markup.test(value)) fail(name, `must not contain <, > or ": "${value}"`);
+  if (encodedControl.test(value)) fail(name, `must not contain an encoded control character: "${value}"`);
+  // The parser reads "https:host/path" as "https://host/path": an address is written in full.
+  if (/^https:/i.test(value) && !/^https:\/\//i.test(value)) fail(name, `must start with "https://": "${value}"`);
   let url: URL;
   try {
     url = new URL(value);
@@ -141,9 +150,10 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
     if (merged.publicUrl.includes('#')) fail('publicUrl', `must not carry a fragment: "${merged.publicUrl}"`);
   }
   if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged.mobile)) fail('mobile', `is not a phone number: "${merged.mobile}"`);
-  // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed.
+  // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed,
+  // and "?", "&" or "%" would add headers or recipients to the mail it opens.
   const [local, domain, ...rest] = merged.salesEmail.split('@');
-  if (rest.length || !local || !/^[^\s:<>,;"()\\]+$/.test(local) || !domain || !hostPattern.test(domain)) fail('salesEmail', `is not an e-mail address: "${merged.salesEmail}"`);
+  if (rest.length || !local || !/^[^\s:<>,;"()\\?&%]+$/.test(local) || !domain || !hostPattern.test(domain)) fail('salesEmail', `is not an e-mail address: "${merged.salesEmail}"`);
   checkHost('salesEmail', domain, 'is not an e-mail address');
   return merged;
 }

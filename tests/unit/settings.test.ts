@@ -21,6 +21,10 @@ describe('checkSettings', () => {
     expect(checked).toEqual({ ...defaultSettings, firstHost: 'www.soluciones.example', secondHost: 'Soluciones.Example', webSite: 'https://soluciones.example/inicio', mobile: '+53 5 111 2222' });
   });
 
+  it('takes percent escapes that spell no control character', () => {
+    expect(checkSettings({ VITE_LINKEDIN: 'https://www.linkedin.example/company/caf%C3%A9%20x' }).linkedin).toBe('https://www.linkedin.example/company/caf%C3%A9%20x');
+  });
+
   it('leaves the public address empty unless it is set, and takes an https one', () => {
     expect(defaultSettings.publicUrl).toBe('');
     expect(checkSettings({ VITE_PUBLIC_URL: '' }).publicUrl).toBe('');
@@ -70,6 +74,17 @@ describe('checkSettings', () => {
     ['an e-mail domain with no dot', { VITE_SALES_EMAIL: 'ventas@tarvix' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
     ['an e-mail domain with an empty label', { VITE_SALES_EMAIL: 'ventas@tarvix..example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
     ['an e-mail domain starting with a hyphen', { VITE_SALES_EMAIL: 'ventas@-tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['an e-mail that adds a recipient', { VITE_SALES_EMAIL: 'ventas?cc=otro@tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['an e-mail that adds a header', { VITE_SALES_EMAIL: 'ventas&subject=x@tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['an e-mail with an encoded character', { VITE_SALES_EMAIL: 'ventas%0a@tarvix.example' }, 'salesEmail (VITE_SALES_EMAIL) is not an e-mail address'],
+    ['an https address without its slashes', { VITE_FACEBOOK: 'https:www.facebook.example/tarvix' }, 'facebook (VITE_FACEBOOK) must start with "https://"'],
+    ['an https address with one slash', { VITE_WEB_SITE: 'https:/tarvix-soluciones.example/' }, 'webSite (VITE_WEB_SITE) must start with "https://"'],
+    ['an encoded line break', { VITE_LINKEDIN: 'https://www.linkedin.example/company/x%0d%0aSet-Cookie:a' }, 'linkedin (VITE_LINKEDIN) must not contain an encoded control character'],
+    ['an encoded null', { VITE_PUBLIC_URL: 'https://avantared.example/%00' }, 'publicUrl (VITE_PUBLIC_URL) must not contain an encoded control character'],
+    ['an opening angle bracket', { VITE_INSTAGRAM: 'https://www.instagram.example/<script>' }, 'instagram (VITE_INSTAGRAM) must not contain <, > or "'],
+    ['a quotation mark', { VITE_PROFILE_LINK: 'https://www.facebook.example/x"onclick=y' }, 'profileLink (VITE_PROFILE_LINK) must not contain <, > or "'],
+    ['a closing angle bracket', { VITE_TWITTER_HASHTAG: 'https://twitter.example/hashtag/x>' }, 'twitterHashtag (VITE_TWITTER_HASHTAG) must not contain <, > or "'],
+    ['a first host named by a prefix of the owner', { VITE_FIRST_HOST: 'www.tarvi.example' }, 'firstHost (VITE_FIRST_HOST) must name the same owner ("tarvix")'],
   ])('refuses %s', (_, overrides: Record<string, string>, message) => {
     const attempt = () => checkSettings(overrides);
     expect(attempt).toThrow(SettingError);
