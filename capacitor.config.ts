@@ -8,6 +8,9 @@ const config: CapacitorConfig = {
   android: {
     // Everything the app shows is packaged; it never loads pages from the network.
     allowMixedContent: false,
+    // No inspector on the WebView of a build that reaches users. A developer who needs it on a
+    // debug build syncs with AVANTARED_WEB_DEBUGGING=1 (npx cap sync android).
+    webContentsDebuggingEnabled: process.env.AVANTARED_WEB_DEBUGGING === '1',
   },
 };
 
