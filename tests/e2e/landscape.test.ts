@@ -62,6 +62,9 @@ describe('on its side', () => {
     const button = await boxOf(page, '.video-toggle');
     expect(await onScreen(page, video)).toBe(true);
     expect(await onScreen(page, button)).toBe(true);
+    // Its hint line in the kit's hint text: 10 px, lines 1.5 times that.
+    const hint = page.getByText('* Toque el video para reproducir / pausar.', { exact: true });
+    expect(await hint.evaluate((el) => [getComputedStyle(el).fontSize, getComputedStyle(el).lineHeight])).toEqual(['10px', '15px']);
     // Still 16:9, narrower than the screen and in its middle.
     expect(video.width / video.height).toBeCloseTo(16 / 9, 1);
     expect(card.width).toBeLessThan(side.width - 10);
@@ -76,8 +79,10 @@ describe('on its side', () => {
     expect(await onScreen(page, title)).toBe(true);
     expect(await onScreen(page, start)).toBe(true);
     expect(await page.locator('section.page').first().evaluate((el) => el.scrollHeight <= el.clientHeight)).toBe(true);
-    // The logo is still there, only smaller.
-    expect((await boxOf(page, '.home-logo-image')).height).toBeGreaterThan(60);
+    // The logo is still there, only smaller, and wholly above the title.
+    const logo = await boxOf(page, '.home-logo-image');
+    expect(logo.height).toBeGreaterThan(60);
+    expect(logo.y + logo.height).toBeLessThanOrEqual(title.y + 0.5);
   });
 
   it('scrolls the drawer list to its last entry, with the footer in reach', async () => {

@@ -45,6 +45,8 @@ describe('addresses', () => {
     ['#/articulo/99', null],
     ['#/articulo/0', null],
     ['#/articulo/019', null],
+    ['#/articulo/01', null],
+    ['#/articulo/09/9', null],
     ['#/articulo/19.2', null],
     ['#/articulo/19/19.2/mas', null],
     ['#/articulo/19/<script>', null],

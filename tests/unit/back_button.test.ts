@@ -63,6 +63,18 @@ describe('back button in a browser', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
   });
 
+  it('counts a move several entries back at once as that many presses', async () => {
+    const { win, history, at } = fakeWindow();
+    const button = historyBackButton(win);
+    const onBack = vi.fn();
+    button.listen(onBack);
+    button.setTrail(depth(3));
+    history.go(-2);
+    await settle();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(at()).toBe(2);
+  });
+
   it('never travels on its own when the depth falls: spare entries are spent by later presses', async () => {
     const { win, history, at, left } = fakeWindow();
     const button = historyBackButton(win);
