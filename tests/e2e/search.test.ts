@@ -154,7 +154,8 @@ describe('search', () => {
     await field(page).fill('');
     await searchFor(page, 'sociedad local');
     await onTop(page).locator('.search-hit', { hasText: 'Municipio' }).first().tap();
-    await page.waitForFunction(() => document.activeElement?.textContent?.includes('Municipio: es la sociedad local'));
+    // The pushed page takes the focus first, then hands it to the term.
+    await page.waitForFunction(() => document.activeElement?.tagName === 'LI' && document.activeElement.textContent?.includes('Municipio: es la sociedad local'));
     expect(await page.evaluate(() => document.activeElement?.closest('section.page') === document.querySelector('section.page:last-of-type'))).toBe(true);
     expect(await page.evaluate(() => document.activeElement?.tagName)).toBe('LI');
     expect(errors).toEqual([]);
