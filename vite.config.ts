@@ -59,6 +59,9 @@ function prerender(define: Record<string, string>): Plugin {
           define: { ...define, 'import.meta.env.BASE_URL': JSON.stringify(base) },
           plugins: [preact(), theme()],
           server: { middlewareMode: true, hmr: false, ws: false },
+          // It only renders on the server: nothing to bundle for a browser, so it leaves the
+          // shared cache of prebundled dependencies alone (a dev server may be reading it).
+          optimizeDeps: { noDiscovery: true, include: [] },
           appType: 'custom',
           logLevel: 'error',
         });

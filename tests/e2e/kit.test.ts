@@ -1,6 +1,9 @@
 // The kit measured in Chromium on a fixture page of every block kind: text styles (size, weight,
 // line height), every block's padding, the bulleted list's indent, gap and hanging lines, and the
 // image block. The expected figures are the kit's, stated here, not read back from the code.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -11,8 +14,12 @@ let server: ViteDevServer;
 let browser: Browser;
 let page: Page;
 
+let cacheDir = '';
+
 beforeAll(async () => {
-  server = await createServer({ server: { port: 0, host: '127.0.0.1', hmr: false }, logLevel: 'silent' });
+  // A cache of prebundled dependencies of its own: builds running beside it must not rewrite it.
+  cacheDir = mkdtempSync(join(tmpdir(), 'avantared-kit-'));
+  server = await createServer({ cacheDir, server: { port: 0, host: '127.0.0.1', hmr: false }, logLevel: 'silent' });
   await server.listen();
   browser = await launch();
   page = await (await phoneContext(browser)).newPage();
@@ -24,6 +31,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await server?.close();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 interface Look {
