@@ -15,7 +15,7 @@ export async function launch(extraArgs: readonly string[] = []): Promise<Browser
 /**
  * A Chromium that keeps a failed load of a module, and of everything it imports, for the rest of
  * the page's life, answering every later import of it with the same failure and no request: what
- * Chromium did until version 15x, and what this one does with the newer behaviour turned off.
+ * Chromium 150 does, and what a later one does with its newer behaviour turned off.
  */
 export const keepsFailedModules = ['--disable-features=ModuleMapDoNotCacheFailedFetch'];
 

@@ -1,5 +1,5 @@
 // Loads that fail once must not fail for good. In a browser that keeps a failed module load for
-// the page's life (as Chromium did until version 15x), a retry still loads the screen, and the
+// the page's life (as Chromium 150 does), a retry still loads the screen, and the
 // search its texts, once the network is back, however often they failed before, shared code
 // included. And a newer version published while a tab runs without the worker (a first visit) is
 // loaded where the user stands, once per version, never in a loop.
