@@ -6,8 +6,7 @@ import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'preact
 import { custom, type CustomBlock } from './blocks';
 import { Icon } from './icons';
 import { createVideoPlayer, type VideoPlayer } from '../platform/video_player';
-
-export const videoHint = '* Toque el video para reproducir / pausar.';
+import { videoTexts } from '../corpus/video';
 
 export interface VideoScreenState {
   readonly player: VideoPlayer;
@@ -72,7 +71,7 @@ export function CentredColumn({ children }: { children: ComponentChildren }): JS
 function WaitingIndicator(): JSX.Element {
   return (
     <div class="video-waiting">
-      <svg class="spinner" role="progressbar" aria-label="Cargando video" viewBox="0 0 36 36" width="36" height="36">
+      <svg class="spinner" role="progressbar" aria-label={videoTexts.loading} viewBox="0 0 36 36" width="36" height="36">
         <circle class="spinner-arc" cx="18" cy="18" r="16" fill="none" stroke-width="4" />
       </svg>
     </div>
@@ -124,7 +123,7 @@ export function VideoCard({ state, iconColor }: VideoCardProps): JSX.Element {
           type="button"
           class={isDarkIcon(iconColor) ? 'icon-button video-toggle video-toggle-disc' : 'icon-button video-toggle'}
           style={{ color: iconColor }}
-          aria-label={playing ? 'Pausar' : 'Reproducir'}
+          aria-label={playing ? videoTexts.pause : videoTexts.play}
           onClick={toggle}
         >
           <Icon name={playing ? 'pause' : 'play'} size={30} />
@@ -140,7 +139,7 @@ export function videoPanel(state: VideoScreenState, iconColor: string): readonly
     custom(<VideoCard state={state} iconColor={iconColor} />),
     custom(
       <CentredColumn>
-        <p class="hintText">{videoHint}</p>
+        <p class="hintText">{videoTexts.hint}</p>
       </CentredColumn>,
     ),
   ];

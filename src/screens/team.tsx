@@ -5,17 +5,17 @@ import { BrandIcon, Icon, type Brand } from '../components/icons';
 import { startRipple } from '../components/ripple';
 import { _launchURL } from '../platform/launch_url';
 import { settings } from '../settings';
-import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../corpus/team';
+import { brandNames, contactHeading, emailLine, mobileLine, tagline, teamImageAlt, wayOfWorking, whoWeAre } from '../corpus/team';
 
 export { _launchURL };
 
 const lineGap: Padding = [0, 0, 0, 10];
 
-const brandButtons: readonly { brand: Brand; name: string; address: string }[] = [
-  { brand: 'facebook', name: 'Facebook', address: settings.facebook },
-  { brand: 'linkedin', name: 'LinkedIn', address: settings.linkedin },
-  { brand: 'instagram', name: 'Instagram', address: settings.instagram },
-  { brand: 'twitter', name: 'Twitter', address: settings.twitterHashtag },
+const brandButtons: readonly { brand: Brand; address: string }[] = [
+  { brand: 'facebook', address: settings.facebook },
+  { brand: 'linkedin', address: settings.linkedin },
+  { brand: 'instagram', address: settings.instagram },
+  { brand: 'twitter', address: settings.twitterHashtag },
 ];
 
 /**
@@ -44,16 +44,22 @@ function WebRow({ host }: { host: string }): JSX.Element {
 function ContactBlock(): JSX.Element {
   return (
     <div class="tarvix-contact">
-      <p class="tarvix-line paragraphText">Móvil: {settings.mobile}</p>
-      <p class="tarvix-line paragraphText">Correo electrónico: {settings.salesEmail}</p>
+      <p class="tarvix-line paragraphText">
+        {mobileLine}
+        {settings.mobile}
+      </p>
+      <p class="tarvix-line paragraphText">
+        {emailLine}
+        {settings.salesEmail}
+      </p>
       <WebRow host={settings.firstHost} />
       <WebRow host={settings.secondHost} />
       <div class="tarvix-image">
-        <ImageCard asset="assets/images/side_es.png" alt="Aplicaciones de gestión en un portátil, una tableta y un teléfono" flat />
+        <ImageCard asset="assets/images/side_es.png" alt={teamImageAlt} flat />
       </div>
       <div class="tarvix-brands">
-        {brandButtons.map(({ brand, name, address }) => (
-          <button key={brand} type="button" class="icon-button tarvix-brand" aria-label={name} onClick={() => void _launchURL(address)}>
+        {brandButtons.map(({ brand, address }) => (
+          <button key={brand} type="button" class="icon-button tarvix-brand" aria-label={brandNames[brand]} onClick={() => void _launchURL(address)}>
             <BrandIcon brand={brand} />
           </button>
         ))}
