@@ -1,9 +1,13 @@
 // What a shared or copied passage carries with it: the passages under each heading of an article
-// screen, their text as the screen shows it, and the one-line citation that says where it comes
-// from («— Decreto 33/2021, artículo 19.2 · avantaRED, textos 1.0.0»).
+// screen, their text as the screen shows it (with a line where another source's text begins), and
+// the one-line citation that says where it comes from and that it is a reference text
+// («— Decreto 33/2021, artículo 19.2 · texto de referencia de avantaRED, versión 1.0.0 del 20 de
+// diciembre de 2026»).
 import { appTitle } from './frame';
 import { decreeName, resolutions } from './resolutions';
-import type { ArticleScreen, Passage, ResolutionKey, Source } from './types';
+import { sourceName, sourceStarts } from './sources';
+import { spanishDate } from './version';
+import type { ArticleScreen, Passage, Provision, ResolutionKey, Source } from './types';
 
 /** A heading of an article screen and every passage the screen shows under it, up to the next heading. */
 export interface HeadedPassage {
@@ -19,12 +23,11 @@ export interface HeadedPassage {
 const isHeading = (passage: Passage): passage is Passage & { label: string } =>
   passage.label !== null && passage.labelAs !== 'body';
 
+const paragraphName = (source: Source & { kind: 'decree' }): string =>
+  source.paragraph === undefined ? String(source.article) : `${source.article}.${source.paragraph}`;
+
 const sourceAnchor = (source: Source): string =>
-  source.kind === 'resolution'
-    ? source.resolution.toLowerCase()
-    : source.paragraph === undefined
-      ? String(source.article)
-      : `${source.article}.${source.paragraph}`;
+  source.kind === 'resolution' ? source.resolution.toLowerCase() : source.kind === 'decree' ? paragraphName(source) : 'nota';
 
 /** The screen's headings, each with the passages it covers. A passage before any heading belongs to none. */
 export function headedPassages(screen: ArticleScreen): HeadedPassage[] {
@@ -47,14 +50,26 @@ export function headingOf(screen: ArticleScreen, passage: number): HeadedPassage
   return groups[groups.length - 1];
 }
 
-/** The texts of passages as the screen shows them, one paragraph a line (images have no text to give). */
+/** The line that marks, in a shared text, where another source's text begins: "[Resolución 29/2021 del MEP]". */
+export const sourceLine = (source: Source): string => `[${sourceName(source)}]`;
+
+/**
+ * The texts of passages as the screen shows them, one paragraph a line (images have no text to
+ * give), with a line naming the source wherever a passage of another source follows with no label
+ * of its own, so a shared text never runs one source's words into another's.
+ */
 export function passageLines(passages: readonly Passage[], heading?: string): string[] {
+  const starts = sourceStarts(passages);
   return [
     ...(heading === undefined ? [] : [heading]),
-    ...passages.flatMap((passage) => [
-      ...(passage.label !== null && passage.labelAs === 'body' ? [passage.label] : []),
-      ...passage.blocks.flatMap((block) => (block.kind === 'image' ? [] : [block.text])),
-    ]),
+    ...passages.flatMap((passage, i) => {
+      const start = starts.get(i);
+      return [
+        ...(start === undefined ? [] : [sourceLine(start)]),
+        ...(passage.label !== null && passage.labelAs === 'body' ? [passage.label] : []),
+        ...passage.blocks.flatMap((block) => (block.kind === 'image' ? [] : [block.text])),
+      ];
+    }),
   ];
 }
 
@@ -68,28 +83,118 @@ const unique = <T>(items: readonly T[]): T[] => [...new Set(items)];
 export const resolutionKeys = (sources: readonly Source[]): ResolutionKey[] =>
   unique(sources.flatMap((s): ResolutionKey[] => (s.kind === 'resolution' ? [s.resolution] : [])));
 
+/**
+ * The decree articles an article screen carries text of, which its resolution passages are cited
+ * in relation to: of the articles its index entry names, those with a paragraph the app carries
+ * (the screen of "Artículos 31 y 32" carries no text of Article 32).
+ */
+export const carriedArticles = (screen: ArticleScreen): number[] =>
+  unique(screen.passages.flatMap((p) => (p.source.kind === 'decree' && !p.pointer ? [p.source.article] : [])));
+
+const ordinalNames = ['Primero', 'Segundo', 'Tercero', 'Cuarto', 'Quinto', 'Sexto', 'Séptimo', 'Octavo', 'Noveno', 'Décimo'];
+
+const provisionOrder = (a: Provision, b: Provision): number =>
+  a.number - b.number || (a.kind === 'article' && b.kind === 'article' ? (a.paragraph ?? 0) - (b.paragraph ?? 0) : 0);
+
+/**
+ * A resolution's provisions as a citation names them: "artículo 1.1", "artículos 3 y 9 a 11",
+ * "apartado Segundo", "apartados Sexto a Noveno". Three or more in a row read as a range.
+ */
+export function provisionsText(provisions: readonly Provision[]): string {
+  const sorted = [...provisions].sort(provisionOrder);
+  const kind = sorted[0].kind;
+  const name = (p: Provision): string =>
+    p.kind === 'ordinal' ? (ordinalNames[p.number - 1] ?? String(p.number)) : p.paragraph === undefined ? String(p.number) : `${p.number}.${p.paragraph}`;
+  const follows = (a: Provision, b: Provision): boolean =>
+    b.number === a.number + 1 && !(a.kind === 'article' && a.paragraph !== undefined) && !(b.kind === 'article' && b.paragraph !== undefined);
+  const tokens: string[] = [];
+  for (let i = 0; i < sorted.length; ) {
+    let j = i;
+    while (j + 1 < sorted.length && follows(sorted[j], sorted[j + 1])) j++;
+    if (j - i >= 2) tokens.push(`${name(sorted[i])} a ${name(sorted[j])}`);
+    else for (let k = i; k <= j; k++) tokens.push(name(sorted[k]));
+    i = j + 1;
+  }
+  const word = kind === 'article' ? 'artículo' : 'apartado';
+  return `${sorted.length === 1 ? word : `${word}s`} ${listed(tokens)}`;
+}
+
+const sameProvision = (a: Provision, b: Provision): boolean =>
+  a.kind === b.kind && a.number === b.number && (a.kind === 'article' && b.kind === 'article' ? a.paragraph === b.paragraph : true);
+
+/** A passage with words to give (not only images). */
+const hasText = (passage: Passage): boolean => passage.blocks.some((b) => b.kind !== 'image');
+
+/** One resolution's part of a citation: its name, then the provisions its passages open with. */
+function resolutionPart(key: ResolutionKey, passages: readonly Passage[]): string {
+  const own = passages.filter((p) => p.source.kind === 'resolution' && p.source.resolution === key && hasText(p));
+  const provisions: Provision[] = [];
+  for (const p of own) {
+    const provision = p.source.kind === 'resolution' ? p.source.provision : undefined;
+    if (provision && !provisions.some((q) => sameProvision(q, provision))) provisions.push(provision);
+  }
+  const unnumbered = own.some((p) => p.source.kind === 'resolution' && !p.source.provision);
+  const name = resolutions[key].name;
+  if (provisions.length === 0) return name;
+  return `${name}, ${provisionsText(provisions)}${unnumbered ? ' y otros pasajes' : ''}`;
+}
+
+/** "el artículo 19", "los artículos 12 y 13" */
+const articlesPhrase = (articles: readonly number[]): string =>
+  `${articles.length === 1 ? 'el artículo' : 'los artículos'} ${listed(articles.map(String))}`;
+
 export interface CitationContext {
   /** The version of the texts. */
   readonly version: string;
+  /** Its date (ISO 8601). */
+  readonly versionDate: string;
   /** The app's public address (https, empty when it has none): the citation ends with the passage's address there. */
   readonly publicUrl: string;
 }
 
+/** What every citation ends with: that the text is the app's reference copy, of which version. */
+export const referenceText = (context: CitationContext): string =>
+  `texto de referencia de ${appTitle}, versión ${context.version} del ${spanishDate(context.versionDate)}`;
+
 /**
- * The citation of passages of one article screen: `sources` are theirs, `articles` the decree
- * articles the screen answers for (a resolution is cited in relation to them), `address` the
- * passage's address in the app ("#/articulo/19/19.2").
+ * The citation of passages of one article screen: `related` are the decree articles the screen
+ * carries (`carriedArticles`), which a resolution's passages are cited in relation to; `address`
+ * the passages' address in the app ("#/articulo/19/19.2"). Each source is cited once: the decree by
+ * its paragraphs (a paragraph the app does not carry as a pointer to it), each resolution by the
+ * provisions its passages open with, the app's own notes as such.
  */
-export function citation(sources: readonly Source[], articles: readonly number[], address: string, context: CitationContext): string {
-  const parts: string[] = [];
-  const paragraphs = unique(sources.flatMap((s) => (s.kind === 'decree' ? [sourceAnchor(s)] : [])));
-  if (paragraphs.length > 0) parts.push(`${decreeName}, ${paragraphs.length === 1 ? 'artículo' : 'artículos'} ${listed(paragraphs)}`);
-  const keys = resolutionKeys(sources);
-  if (keys.length > 0) {
-    const related = `${articles.length === 1 ? 'el artículo' : 'los artículos'} ${listed(articles.map(String))}`;
-    parts.push(`${listed(keys.map((key) => resolutions[key].name))}, en relación con ${related} del ${decreeName}`);
+export function citation(passages: readonly Passage[], related: readonly number[], address: string, context: CitationContext): string {
+  const decreePassages = passages.filter((p): p is Passage & { source: Source & { kind: 'decree' } } => p.source.kind === 'decree');
+  const carried = unique(decreePassages.filter((p) => !p.pointer).map((p) => paragraphName(p.source)));
+  const pointed = unique(decreePassages.filter((p) => p.pointer).map((p) => paragraphName(p.source)));
+  const notes = passages.some((p) => p.source.kind === 'note' && hasText(p));
+  const keys = resolutionKeys(passages.filter(hasText).map((p) => p.source));
+
+  const decreeBits: string[] = [];
+  if (carried.length > 0) decreeBits.push(`${carried.length === 1 ? 'artículo' : 'artículos'} ${listed(carried)}`);
+  if (pointed.length > 0) {
+    const one = pointed.length === 1;
+    decreeBits.push(`remisión ${one ? 'al artículo' : 'a los artículos'} ${listed(pointed)}, ${one ? 'cuyo texto' : 'cuyos textos'} ${appTitle} no reproduce`);
   }
-  const line = `— ${parts.join('; ')} · ${appTitle}, textos ${context.version}`;
+  const parts: string[] = [];
+  if (decreeBits.length > 0) parts.push(`${decreeName}, ${decreeBits.join(' y ')}${notes ? ', con una nota explicativa de la aplicación' : ''}`);
+  else if (notes) parts.push(`Nota explicativa de la aplicación sobre ${articlesPhrase(related)} del ${decreeName}`);
+  if (keys.length > 0) {
+    // Where the decree is cited already, its articles are named without its name again.
+    const citedArticles = unique(decreePassages.filter((p) => !p.pointer).map((p) => p.source.article));
+    const relation =
+      decreeBits.length === 0
+        ? `en relación con ${articlesPhrase(related)} del ${decreeName}`
+        : citedArticles.length === related.length && related.every((n) => citedArticles.includes(n))
+          ? `en relación con ${related.length === 1 ? 'dicho artículo' : 'dichos artículos'}`
+          : `en relación con ${articlesPhrase(related)}`;
+    // One resolution takes the relation after a comma; several, each cited apart, share it.
+    const cited = keys.map((key) => resolutionPart(key, passages));
+    parts.push(cited.length === 1 ? `${cited[0]}, ${relation}` : [...cited, relation].join('; '));
+  }
+  // Only images selected: they are cited by their sources' names.
+  if (parts.length === 0) parts.push(listed(unique(passages.map((p) => sourceName(p.source)))));
+  const line = `— ${parts.join('; ')} · ${referenceText(context)}`;
   return context.publicUrl ? `${line} · ${linkTo(context.publicUrl, address)}` : line;
 }
 

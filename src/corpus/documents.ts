@@ -29,3 +29,21 @@ export const strategyUpdate: SharedDocument = {
   fileName: 'edm_update.pdf',
   sharedName: 'Actualización EDM Brisaverde.pdf',
 };
+
+/**
+ * The municipal documents the app carries as reference copies (the Governor's instruction, in its
+ * two parts, and the strategy update): who issued each, and the date it was signed, once a real
+ * one is known. Until then no date is printed: a reference copy claims no date, number or
+ * signature the app cannot vouch for.
+ */
+export interface MunicipalDocument {
+  /** The issuing body, as the copy's first page names it: "el Gobernador (Gobierno Provincial del Poder Popular)". */
+  readonly issuer: string;
+  /** The date its issuer signed it (ISO 8601), or null while none is known. */
+  readonly signed: string | null;
+}
+
+export const municipalDocuments: Readonly<Record<'instruction' | 'strategyUpdate', MunicipalDocument>> = {
+  instruction: { issuer: 'el Gobernador (Gobierno Provincial del Poder Popular)', signed: null },
+  strategyUpdate: { issuer: 'el Consejo de la Administración Municipal de Brisaverde', signed: null },
+};

@@ -7,7 +7,7 @@ export interface Resolution {
   /** "29/2021" */
   readonly number: string;
   readonly issuer: string;
-  /** The resolution's name in a citation or a document: "Resolución 29/2021 (MEP)". */
+  /** The resolution's name wherever the app names it (citations, documents, search): "Resolución 29/2021 del MEP". */
   readonly name: string;
   /** The packaged document, under assets/docs/. */
   readonly file: string;
@@ -15,8 +15,16 @@ export interface Resolution {
 
 export const decreeName = 'Decreto 33/2021';
 
+const resolution = (key: ResolutionKey, number: string, issuer: string, file: string): Resolution => ({
+  key,
+  number,
+  issuer,
+  name: `Resolución ${number} del ${key}`,
+  file,
+});
+
 export const resolutions: Readonly<Record<ResolutionKey, Resolution>> = {
-  MEP: { key: 'MEP', number: '29/2021', issuer: 'Ministerio de Economía y Planificación', name: 'Resolución 29/2021 (MEP)', file: 'res_29_des_terr.pdf' },
-  MFP: { key: 'MFP', number: '114/2021', issuer: 'Ministerio de Finanzas y Precios', name: 'Resolución 114/2021 (MFP)', file: 'res_mfp.pdf' },
-  BCC: { key: 'BCC', number: '147/2021', issuer: 'Banco Central de Cuba', name: 'Resolución 147/2021 (BCC)', file: 'res_bcc.pdf' },
+  MEP: resolution('MEP', '29/2021', 'Ministerio de Economía y Planificación', 'res_29_des_terr.pdf'),
+  MFP: resolution('MFP', '114/2021', 'Ministerio de Finanzas y Precios', 'res_mfp.pdf'),
+  BCC: resolution('BCC', '147/2021', 'Banco Central de Cuba', 'res_bcc.pdf'),
 };

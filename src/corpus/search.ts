@@ -5,14 +5,14 @@ export const resultsLabel = 'Resultados';
 export const moreResults = 'Mostrar más resultados';
 export const shareDocumentLabel = 'Compartir documento';
 
-/** The first result of a query that names an article: "Ir al Artículo 19", "Ir al Artículo 19.2". */
-export const goToArticle = (article: string): string => `Ir al Artículo ${article}`;
+/** The first result of a query that names an article: "Ir al artículo 19", "Ir al artículo 19.2". */
+export const goToArticle = (article: string): string => `Ir al artículo ${article}`;
 
 /** "12 resultados en 5 pantallas", "1 resultado en 1 pantalla". */
 export const resultCount = (results: number, screens: number): string =>
   `${results} ${results === 1 ? 'resultado' : 'resultados'} en ${screens} ${screens === 1 ? 'pantalla' : 'pantallas'}`;
 
 export const noResults = (query: string): string => `Sin resultados para «${query}»`;
-export const noResultsHint = 'Pruebe con menos palabras, o con las palabras completas en lugar de abreviaturas.';
+export const noResultsHint = 'Pruebe con menos palabras, con otra palabra de igual sentido o con el número del artículo.';
 export const loadingIndex = 'Preparando la búsqueda…';
 export const indexFailed = 'No se pudo preparar la búsqueda. Escriba de nuevo para intentarlo otra vez.';

@@ -22,3 +22,10 @@ export const normasSupletorias = 'Artículo 11. Los proyectos de desarrollo loca
 // The MEP passage on the provincial fund, under Article 31, and under Article 37 without its full stop.
 export const fondoProvincial =
   'El Gobernador crea un Fondo Provincial para el Desarrollo Local destinado a proyectos económico-productivos que, por su alcance intermunicipal o su interés provincial, requieran un respaldo superior al que garantizan los municipios.';
+
+/**
+ * What stands under a heading of a decree paragraph whose text the app does not carry: that it
+ * does not, and where the paragraph is ("31.2").
+ */
+export const notCarried = (paragraph: string): string =>
+  `avantaRED no reproduce el texto del artículo ${paragraph}. Consúltelo en el Decreto 33/2021 tal como fue publicado oficialmente.`;

@@ -11,5 +11,5 @@ export const sheetTexts = {
 /** The accessible name of a heading's control: "Compartir Artículo 19.2". */
 export const shareLabel = (label: string): string => `Compartir ${label}`;
 
-/** The action that shares one of several resolutions' documents: "Compartir la Resolución 29/2021 (MEP) (PDF)". */
+/** The action that shares one of several resolutions' documents: "Compartir la Resolución 29/2021 del MEP (PDF)". */
 export const shareResolutionDocument = (name: string): string => `Compartir la ${name} (PDF)`;

@@ -1,25 +1,31 @@
 // Whose text a passage is: the name of its source, and the places on an article screen where the
 // source changes under one heading (the resolution's lines that follow the decree's under
-// "Artículo 20", say), so that shared text and the screen can both mark where each source begins.
+// "Artículo 20", say, or the app's own note after the decree's text under "Artículo 28"), so that
+// shared text and the screen can both mark where each source begins.
+import { appTitle } from './frame';
 import { decreeName, resolutions } from './resolutions';
-import type { ArticleScreen, Source } from './types';
+import type { ArticleScreen, Passage, Source } from './types';
 
-/** The source's name: "Decreto 33/2021", or the resolution's name. */
+/** The name of the app's own notes, as a source. */
+export const noteName = `Nota de ${appTitle}`;
+
+/** The source's name: "Decreto 33/2021", the resolution's name, or the app's for its own notes. */
 export const sourceName = (source: Source): string =>
-  source.kind === 'decree' ? decreeName : resolutions[source.resolution].name;
+  source.kind === 'decree' ? decreeName : source.kind === 'resolution' ? resolutions[source.resolution].name : noteName;
 
-const sameSource = (a: Source, b: Source): boolean =>
-  a.kind === 'decree' ? b.kind === 'decree' : b.kind === 'resolution' && a.resolution === b.resolution;
+/** Whether two passages are one source's text (another provision of one resolution is the same source). */
+export const sameSource = (a: Source, b: Source): boolean =>
+  a.kind === 'resolution' ? b.kind === 'resolution' && a.resolution === b.resolution : a.kind === b.kind;
 
 /**
- * The passages (by index) that stand under a heading of another source: each begins a stretch of
- * its own source's text, which no label of its own announces.
+ * Among consecutive passages, those (by index) that stand under a label of another source: each
+ * begins a stretch of its own source's text, which no label of its own announces. A label, as a
+ * heading or as a paragraph, names its own source.
  */
-export function sourceChanges(screen: ArticleScreen): ReadonlyMap<number, Source> {
+export function sourceStarts(passages: readonly Passage[]): ReadonlyMap<number, Source> {
   const changes = new Map<number, Source>();
   let current: Source | null = null;
-  screen.passages.forEach((passage, i) => {
-    // A label, as a heading or as a paragraph, names its own source.
+  passages.forEach((passage, i) => {
     if (passage.label !== null) current = passage.source;
     else if (current !== null && !sameSource(current, passage.source)) {
       changes.set(i, passage.source);
@@ -28,3 +34,9 @@ export function sourceChanges(screen: ArticleScreen): ReadonlyMap<number, Source
   });
   return changes;
 }
+
+/**
+ * The passages (by index) that stand under a heading of another source: each begins a stretch of
+ * its own source's text, which no label of its own announces.
+ */
+export const sourceChanges = (screen: ArticleScreen): ReadonlyMap<number, Source> => sourceStarts(screen.passages);

@@ -4,16 +4,40 @@
 
 export type ResolutionKey = 'MEP' | 'MFP' | 'BCC';
 
-/** Where a passage comes from: one article (and paragraph) of the decree, or one resolution. */
+/**
+ * A resolution's own provision that a passage opens with: one of its articles ("Artículo 4.",
+ * "Cap. II. Artículo 3.", "Artículo 1.1.") or one of its ordinal sections ("SEXTO:"). An item of a
+ * list inside a passage ("1.", "a)") is none.
+ */
+export type Provision =
+  | { readonly kind: 'article'; readonly number: number; readonly paragraph?: number }
+  | { readonly kind: 'ordinal'; readonly number: number };
+
+/**
+ * Where a passage comes from: one article (and paragraph) of the decree; one resolution, and the
+ * provision of it the passage opens with, where it has one; or the app itself, for a note that
+ * explains a norm in the app's own words and is no norm's text.
+ */
 export type Source =
   | { readonly kind: 'decree'; readonly article: number; readonly paragraph?: number }
-  | { readonly kind: 'resolution'; readonly resolution: ResolutionKey };
+  | { readonly kind: 'resolution'; readonly resolution: ResolutionKey; readonly provision?: Provision }
+  | { readonly kind: 'note' };
 
 export const decree = (article: number, paragraph?: number): Source =>
   paragraph === undefined ? { kind: 'decree', article } : { kind: 'decree', article, paragraph };
 export const MEP: Source = { kind: 'resolution', resolution: 'MEP' };
 export const MFP: Source = { kind: 'resolution', resolution: 'MFP' };
 export const BCC: Source = { kind: 'resolution', resolution: 'BCC' };
+/** The app's own explanation. */
+export const note: Source = { kind: 'note' };
+
+/** A resolution's article: `article(4)` for "Artículo 4.", `article(1, 1)` for "Artículo 1.1.". */
+export const article = (number: number, paragraph?: number): Provision =>
+  paragraph === undefined ? { kind: 'article', number } : { kind: 'article', number, paragraph };
+/** A resolution's ordinal section: `ordinal(6)` for "SEXTO:". */
+export const ordinal = (number: number): Provision => ({ kind: 'ordinal', number });
+/** A passage of a resolution that opens with one of its provisions. */
+export const resolution = (key: ResolutionKey, provision: Provision): Source => ({ kind: 'resolution', resolution: key, provision });
 
 export type PassageTextKind = 'body' | 'body-tight' | 'body-indented';
 
@@ -45,6 +69,11 @@ export interface Passage {
   readonly label: string | null;
   /** A label shown in the body style instead of as a heading (one on the Article 31 screen). */
   readonly labelAs?: 'body';
+  /**
+   * The passage stands for a paragraph of the decree whose text the app does not carry: its block
+   * says so and sends the reader to the published decree, and a citation of it says it is that.
+   */
+  readonly pointer?: true;
   readonly blocks: readonly PassageBlock[];
 }
 

@@ -3,3 +3,11 @@
 export const version = '1.0.0';
 /** The date of this version of the texts (ISO 8601). */
 export const versionDate = '2026-12-20';
+
+const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
+
+/** "2026-12-20" as "20 de diciembre de 2026". */
+export function spanishDate(iso: string): string {
+  const [year, month, day] = iso.split('-').map(Number);
+  return `${day} de ${months[month - 1]} de ${year}`;
+}

@@ -6,16 +6,16 @@ import type { JSX } from 'preact';
 import { useContext } from 'preact/hooks';
 import { BlockColumn, body, custom, heading, title, type Block } from '../components/blocks';
 import { PathIcon } from '../components/icons';
-import { citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
+import { carriedArticles, citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
 import type { ArticleScreen, Passage } from '../corpus/types';
-import { version } from '../corpus/version';
+import { version, versionDate } from '../corpus/version';
 import { formatAddress } from '../navigation/address';
 import { SheetContext } from '../navigation/sheet';
 import { settings } from '../settings';
 import { shareLabel } from '../corpus/sheet';
 import { PassageSheet, sharingIcons } from './passage_sheet';
 
-export const citationContext = { version, publicUrl: settings.publicUrl };
+export const citationContext = { version, versionDate, publicUrl: settings.publicUrl };
 
 export function articleBlocks(screen: ArticleScreen): Block[] {
   return [
@@ -69,7 +69,12 @@ export function selectionCitation(screen: ArticleScreen, articles: readonly numb
   if (passages.length === 0) return null;
   const group = headingOf(screen, passages[0]);
   const address = group ? passageAddress(articles, group) : formatAddress({ kind: 'article', article: articles[0] });
-  return citation(passages.map((i) => screen.passages[i].source), articles, address, citationContext);
+  return citation(
+    passages.map((i) => screen.passages[i]),
+    carriedArticles(screen),
+    address,
+    citationContext,
+  );
 }
 
 const markMs = 2400;
@@ -93,13 +98,13 @@ export function showPassage(column: Element, screen: ArticleScreen, anchor: stri
   return true;
 }
 
-function HeadingControl({ group, articles }: { group: HeadedPassage; articles: readonly number[] }) {
+function HeadingControl({ group, articles, related }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[] }) {
   // The frame holds the sheet (a screen drawn on its own, as in a test of its texts, has none).
   const sheet = useContext(SheetContext);
   const open = () =>
     sheet?.openSheet({
       label: group.label,
-      body: <PassageSheet group={group} articles={articles} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.say} />,
+      body: <PassageSheet group={group} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.say} />,
     });
   return (
     <h2 class="passage-heading paragraphTitleTextWhite">
@@ -114,8 +119,9 @@ function HeadingControl({ group, articles }: { group: HeadedPassage; articles: r
 export function ArticlePage({ screen, articles }: { screen: ArticleScreen; articles: readonly number[] }): JSX.Element {
   const offsets = passageOffsets(screen);
   const blocks = articleBlocks(screen);
+  const related = carriedArticles(screen);
   // Each heading becomes its control, in the heading's own place among the blocks.
-  for (const group of headedPassages(screen)) blocks[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} />);
+  for (const group of headedPassages(screen)) blocks[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} />);
 
   const onCopy = (event: JSX.TargetedClipboardEvent<HTMLDivElement>): void => {
     const selection = document.getSelection();

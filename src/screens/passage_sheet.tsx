@@ -33,16 +33,20 @@ export function resolutionDocument(key: ResolutionKey): SharedDocument {
   return row;
 }
 
-/** The passage's text and its citation, as shared and copied. */
-export function passageMessage(group: HeadedPassage, articles: readonly number[], address: string, context: CitationContext): { text: string; cited: string } {
+/**
+ * The passage's text and its citation, as shared and copied; `related` are the decree articles the
+ * screen carries, which a resolution's passage is cited in relation to.
+ */
+export function passageMessage(group: HeadedPassage, related: readonly number[], address: string, context: CitationContext): { text: string; cited: string } {
   const text = passageLines(group.passages, group.label).join('\n');
-  const cited = citation(group.passages.map((p) => p.source), articles, address, context);
+  const cited = citation(group.passages, related, address, context);
   return { text, cited };
 }
 
 interface PassageSheetProps {
   group: HeadedPassage;
-  articles: readonly number[];
+  /** The decree articles the screen carries. */
+  related: readonly number[];
   address: string;
   context: CitationContext;
   onDone(): void;
@@ -58,8 +62,8 @@ function Action({ icon, text, onClick }: { icon: keyof typeof sharingIcons; text
   );
 }
 
-export function PassageSheet({ group, articles, address, context, onDone, say }: PassageSheetProps): JSX.Element {
-  const { text, cited } = passageMessage(group, articles, address, context);
+export function PassageSheet({ group, related, address, context, onDone, say }: PassageSheetProps): JSX.Element {
+  const { text, cited } = passageMessage(group, related, address, context);
   const message = withCitation(text, cited);
   const keys = resolutionKeys(group.passages.map((p) => p.source));
 

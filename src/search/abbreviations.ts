@@ -1,7 +1,7 @@
 // The abbreviations the texts use and what they stand for, read both ways: a query for one finds
 // the others. Each row is one name and every way the screens spell it. A resolution is named by
 // its number in every spelling its labels and citations use ("Res 29 MEP", "Res 29/2021 MEP",
-// "Res 29 / 2021 MEP", "MEP 29/2021", "Resolución 29/2021 (MEP)", "Res 29"…).
+// "Res 29 / 2021 MEP", "MEP 29/2021", "Resolución 29/2021 del MEP", "Res 29"…).
 import { resolutions } from '../corpus/resolutions';
 import type { ResolutionKey } from '../corpus/types';
 import { words } from './fold';
@@ -25,7 +25,7 @@ const names: readonly (readonly string[])[] = [
 function resolutionSpellings(key: ResolutionKey): string[] {
   const number = resolutions[key].number; // "29/2021"
   const short = number.split('/')[0];
-  const out = [`${key} ${short}`, `${key} ${number}`, number, `${number} ${key}`];
+  const out = [resolutions[key].name, `${key} ${short}`, `${key} ${number}`, number, `${number} ${key}`];
   for (const prefix of ['Res', 'Resolución']) for (const n of [short, number]) out.push(`${prefix} ${n}`, `${prefix} ${n} ${key}`);
   return out;
 }

@@ -135,7 +135,7 @@ export interface Hit extends Match {
   readonly query: Query;
 }
 
-/** "Ir al Artículo 19": the article screen that answers for the article a query names. */
+/** "Ir al artículo 19": the article screen that answers for the article a query names. */
 export interface ArticleJump {
   readonly label: string;
   readonly target: Extract<Target, { kind: 'passage' }>;

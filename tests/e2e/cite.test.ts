@@ -19,7 +19,7 @@ interface ShareRequest {
   files: string[];
 }
 
-const cite192 = '— Decreto 33/2021, artículo 19.2 · avantaRED, textos 1.0.0';
+const cite192 = '— Decreto 33/2021, artículo 19.2 · texto de referencia de avantaRED, versión 1.0.0 del 20 de diciembre de 2026';
 const text192 = [
   'Artículo 19.2',
   'A la solicitud del proyecto de desarrollo local se adjunta un expediente que contiene lo siguiente:',
@@ -95,7 +95,7 @@ describe('passage sheet', () => {
     await page.waitForFunction(() => !document.querySelector<HTMLDialogElement>('dialog.sheet')?.open);
     await openSheet(page, 'Artículo 19.3');
     await page.getByRole('button', { name: 'Compartir texto' }).tap();
-    await expect.poll(() => clipboardText(page)).toMatch(/\n— Decreto 33\/2021, artículo 19\.3 · avantaRED, textos 1\.0\.0$/);
+    await expect.poll(() => clipboardText(page)).toMatch(/\n— Decreto 33\/2021, artículo 19\.3 · texto de referencia de avantaRED, versión 1\.0\.0 del 20 de diciembre de 2026$/);
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Texto copiado');
   });
 
@@ -194,7 +194,7 @@ describe('a copied selection', () => {
     expect(await clipboardText(page)).toBe(`c) justifi\n${cite192}`);
     await select('g) factibilidad económica, social o ambiental.', 'Modelo no. 1: Diseño del resumen ejecutivo de las propuestas de los proyectos de desarrollo local, que el promovente completa y anexa al expediente de su solicitud.');
     expect(await clipboardText(page)).toMatch(
-      /^g\) factibilidad económica, social o ambiental\.\s+Artículo 19\.3\s+El Consejo[^]*\s+Res 29 MEP\s+Modelo no\.\n— Decreto 33\/2021, artículos 19\.2 y 19\.3; Resolución 29\/2021 \(MEP\), en relación con el artículo 19 del Decreto 33\/2021 · avantaRED, textos 1\.0\.0$/,
+      /^g\) factibilidad económica, social o ambiental\.\s+Artículo 19\.3\s+El Consejo[^]*\s+Res 29 MEP\s+Modelo no\.\n— Decreto 33\/2021, artículos 19\.2 y 19\.3; Resolución 29\/2021 del MEP, en relación con dicho artículo · texto de referencia de avantaRED, versión 1\.0\.0 del 20 de diciembre de 2026$/,
     );
   });
 });

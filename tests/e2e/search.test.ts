@@ -88,8 +88,8 @@ describe('search', () => {
     const { page, errors } = await app.open();
     await openSearch(page);
     await page.keyboard.type('13');
-    await onTop(page).getByRole('button', { name: 'Ir al Artículo 13' }).waitFor();
-    expect(await onTop(page).locator('.search-item').first().textContent()).toBe('Ir al Artículo 13');
+    await onTop(page).getByRole('button', { name: 'Ir al artículo 13' }).waitFor();
+    expect(await onTop(page).locator('.search-item').first().textContent()).toBe('Ir al artículo 13');
     await page.keyboard.press('Enter');
     await page.waitForFunction(() => document.activeElement?.textContent === 'Artículo 13');
     expect(await page.locator('section.page:last-of-type .block-title').textContent()).toBe('De Las Estrategias de DT');
@@ -104,7 +104,7 @@ describe('search', () => {
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
     await field(page).fill('13');
-    await onTop(page).getByRole('button', { name: 'Ir al Artículo 13' }).waitFor();
+    await onTop(page).getByRole('button', { name: 'Ir al artículo 13' }).waitFor();
 
     // From the field down the results with the arrows, and Enter on one.
     await field(page).focus();

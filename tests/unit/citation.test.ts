@@ -1,87 +1,186 @@
 // What a shared passage says of itself: the headings of an article screen with the passages under
-// each, their text, and the citation line, with and without the app's public address.
+// each, their text (with a line where another source begins), and the citation line, with and
+// without the app's public address. The citations of real headings are written out here, not
+// worked out from the data the code reads.
 import { describe, expect, it } from 'vitest';
-import { citation, headedPassages, linkTo, passageLines } from '../../src/corpus/citation';
+import { carriedArticles, citation, headedPassages, linkTo, passageLines, provisionsText, type HeadedPassage } from '../../src/corpus/citation';
 import { chapters } from '../../src/corpus/correlation';
 import { resolutions } from '../../src/corpus/resolutions';
-import { BCC, MEP, MFP, decree, type ArticleScreen } from '../../src/corpus/types';
+import { article, ordinal, type ArticleScreen } from '../../src/corpus/types';
 import { documentRows } from '../../src/corpus/documents';
 import { passageAddress, selectionCitation } from '../../src/screens/article';
 import { passageMessage, resolutionDocument } from '../../src/screens/passage_sheet';
 
-const plain = { version: '1.0.0', publicUrl: '' };
-const published = { version: '1.0.0', publicUrl: 'https://avantared.example/guia/' };
+const plain = { version: '1.0.0', versionDate: '2026-12-20', publicUrl: '' };
+const published = { ...plain, publicUrl: 'https://avantared.example/guia/' };
+const reference = 'texto de referencia de avantaRED, versión 1.0.0 del 20 de diciembre de 2026';
 
-const screenOf = async (article: number): Promise<{ screen: ArticleScreen; articles: readonly number[] }> => {
-  const entry = chapters.flatMap((c) => c.entries).find((e) => e.articles.includes(article));
-  if (!entry) throw new Error(`no screen for ${article}`);
-  return { screen: (await entry.load()).screen, articles: entry.articles };
+const entries = chapters.flatMap((c) => c.entries);
+const screens = await Promise.all(entries.map(async (entry) => ({ entry, screen: (await entry.load()).screen })));
+
+const screenOf = (article: number): { screen: ArticleScreen; articles: readonly number[] } => {
+  const found = screens.find((s) => s.entry.articles.includes(article));
+  if (!found) throw new Error(`no screen for ${article}`);
+  return { screen: found.screen, articles: found.entry.articles };
 };
 
-describe('citation', () => {
+const headingCitation = (article: number, anchor: string, context = plain): string => {
+  const { screen, articles } = screenOf(article);
+  const group = headedPassages(screen).find((g) => g.anchor === anchor);
+  if (!group) throw new Error(`no heading ${anchor} on ${article}`);
+  return passageMessage(group, carriedArticles(screen), passageAddress(articles, group), context).cited;
+};
+
+describe('the citation of a heading', () => {
   it.each([
-    ['a decree paragraph', [decree(19, 2)], [19], plain, '— Decreto 33/2021, artículo 19.2 · avantaRED, textos 1.0.0'],
-    ['a whole decree article', [decree(11)], [11], plain, '— Decreto 33/2021, artículo 11 · avantaRED, textos 1.0.0'],
-    ['a resolution', [MEP], [19], plain, '— Resolución 29/2021 (MEP), en relación con el artículo 19 del Decreto 33/2021 · avantaRED, textos 1.0.0'],
-    ['a resolution on a combined screen', [BCC], [31, 32], plain, '— Resolución 147/2021 (BCC), en relación con los artículos 31 y 32 del Decreto 33/2021 · avantaRED, textos 1.0.0'],
-    ['a decree article on a combined screen', [decree(13)], [12, 13], plain, '— Decreto 33/2021, artículo 13 · avantaRED, textos 1.0.0'],
-    ['a heading with an unlabelled resolution passage under it', [decree(20), MEP], [20], plain, '— Decreto 33/2021, artículo 20; Resolución 29/2021 (MEP), en relación con el artículo 20 del Decreto 33/2021 · avantaRED, textos 1.0.0'],
-    ['two resolutions under one heading', [MFP, BCC], [31, 32], plain, '— Resolución 114/2021 (MFP) y Resolución 147/2021 (BCC), en relación con los artículos 31 y 32 del Decreto 33/2021 · avantaRED, textos 1.0.0'],
-    ['a selection across paragraphs', [decree(19, 1), decree(19, 2), decree(19, 2)], [19], plain, '— Decreto 33/2021, artículos 19.1 y 19.2 · avantaRED, textos 1.0.0'],
-    ['a decree paragraph, with the public address', [decree(19, 2)], [19], published, '— Decreto 33/2021, artículo 19.2 · avantaRED, textos 1.0.0 · https://avantared.example/guia/#/articulo/19/19.2'],
-    ['a resolution, with the public address', [MEP], [19], published, '— Resolución 29/2021 (MEP), en relación con el artículo 19 del Decreto 33/2021 · avantaRED, textos 1.0.0 · https://avantared.example/guia/#/articulo/19/19.2'],
-  ])('cites %s', (_, sources, articles, context, expected) => {
-    expect(citation(sources, articles, '#/articulo/19/19.2', context)).toBe(expected);
+    ['a decree paragraph', 19, '19.2', '— Decreto 33/2021, artículo 19.2'],
+    ['a paragraph of a combined screen', 13, '13', '— Decreto 33/2021, artículo 13'],
+    ['a resolution passage with no provision of its own', 19, 'mep', '— Resolución 29/2021 del MEP, en relación con el artículo 19 del Decreto 33/2021'],
+    ['a resolution passage on the screen of Articles 31 and 32, which carries no text of 32', 31, 'bcc', '— Resolución 147/2021 del BCC, en relación con el artículo 31 del Decreto 33/2021'],
+    ['an ordinal section and the paragraph that follows it', 20, 'bcc', '— Resolución 147/2021 del BCC, apartado Segundo, en relación con el artículo 20 del Decreto 33/2021'],
+    ['two ordinal sections', 25, 'bcc', '— Resolución 147/2021 del BCC, apartados Tercero y Cuarto, en relación con el artículo 25 del Decreto 33/2021'],
+    ['an article and a run of three', 27, 'mfp', '— Resolución 114/2021 del MFP, artículos 3 y 9 a 11, en relación con el artículo 27 del Decreto 33/2021'],
+    ['a paragraph of a resolution\'s article', 31, 'mfp', '— Resolución 114/2021 del MFP, artículo 1.1, en relación con el artículo 31 del Decreto 33/2021'],
+    [
+      'two resolutions, numbered and unnumbered passages',
+      31,
+      'mfp-2',
+      '— Resolución 114/2021 del MFP, artículo 12 y otros pasajes; Resolución 147/2021 del BCC, apartados Sexto a Noveno; en relación con el artículo 31 del Decreto 33/2021',
+    ],
+    ['the decree with a resolution\'s passages under its heading', 20, '20', '— Decreto 33/2021, artículo 20; Resolución 29/2021 del MEP, en relación con dicho artículo'],
+    ['the decree with a resolution\'s articles under its heading', 36, '36', '— Decreto 33/2021, artículo 36; Resolución 114/2021 del MFP, artículos 4 a 11, en relación con dicho artículo'],
+    ['the decree with the app\'s own note', 28, '28', '— Decreto 33/2021, artículo 28, con una nota explicativa de la aplicación'],
+    ['a paragraph the app does not carry', 31, '31.2', '— Decreto 33/2021, remisión al artículo 31.2, cuyo texto avantaRED no reproduce'],
+  ])('cites %s', (_, number, anchor, expected) => {
+    expect(headingCitation(number, anchor)).toBe(`${expected} · ${reference}`);
+  });
+
+  it('ends with the passage\'s public address where the app has one', () => {
+    expect(headingCitation(19, '19.2', published)).toBe(`— Decreto 33/2021, artículo 19.2 · ${reference} · https://avantared.example/guia/#/articulo/19/19.2`);
+    expect(headingCitation(32, 'mfp-2', published)).toMatch(/ · https:\/\/avantared\.example\/guia\/#\/articulo\/31\/mfp-2$/);
   });
 
   it('puts the place after the public address, whatever it ends with', () => {
     expect(linkTo('https://avantared.example', '#/articulo/5')).toBe('https://avantared.example/#/articulo/5');
     expect(linkTo('https://avantared.example/guia/index.html?v=2', '#/articulo/5')).toBe('https://avantared.example/guia/index.html?v=2#/articulo/5');
   });
+
+  it.each([
+    [[article(4), article(5), article(6)], 'artículos 4 a 6'],
+    [[article(9), article(3), article(10)], 'artículos 3, 9 y 10'],
+    [[article(1, 1), article(1, 2), article(2)], 'artículos 1.1, 1.2 y 2'],
+    [[ordinal(7)], 'apartado Séptimo'],
+  ])('names provisions %j as %s', (provisions, expected) => {
+    expect(provisionsText(provisions)).toBe(expected);
+  });
 });
 
-describe('the passages under each heading', () => {
-  it('gathers unlabelled passages and labels drawn as paragraphs under the heading above, and names repeated resolutions apart', async () => {
-    const twenty = await screenOf(20);
-    expect(headedPassages(twenty.screen).map((g) => [g.label, g.anchor, g.passages.map((p) => p.source.kind)])).toEqual([
-      ['Artículo 20', '20', ['decree', 'resolution']],
-      ['Res 147 BCC', 'bcc', ['resolution']],
-    ]);
-    const thirtyOne = await screenOf(31);
-    const groups = headedPassages(thirtyOne.screen);
-    expect(groups.map((g) => g.anchor)).toEqual(['31.1', '31.2', '31.3', 'mep', 'mfp', 'bcc', 'mep-2', 'mfp-2']);
-    const last = groups[groups.length - 1];
-    expect(passageLines(last.passages, last.label)).toContain('BCC 147/2021');
-    expect(passageAddress(thirtyOne.articles, last)).toBe('#/articulo/31/mfp-2');
-    expect(passageAddress((await screenOf(13)).articles, headedPassages((await screenOf(13)).screen)[1])).toBe('#/articulo/13/13');
-  });
+/** The decree articles a citation names: its own paragraphs and the articles a resolution is related to. */
+function decreeArticlesNamed(cited: string): number[] {
+  const decreePart = /Decreto 33\/2021, artículos? ([\d., y]+?)(?:[;,·]|$| y remisión)/.exec(cited)?.[1] ?? '';
+  const related = /en relación con (?:el artículo|los artículos) ([\d, y]+)/.exec(cited)?.[1] ?? '';
+  return [...`${decreePart} ${related}`.matchAll(/\d+(?:\.\d+)?/g)].map((m) => Number.parseInt(m[0], 10));
+}
 
-  it('every heading of every screen has one name on it and a citation naming its sources', async () => {
-    for (const entry of chapters.flatMap((c) => c.entries)) {
-      const { screen } = await entry.load();
+/** The resolution's own provision a paragraph opens with, read from its words: "Artículo 4.", "Cap. II. Artículo 3.", "SEXTO:". */
+function openingProvision(text: string): string | null {
+  const ordinals = ['PRIMERO', 'SEGUNDO', 'TERCERO', 'CUARTO', 'QUINTO', 'SEXTO', 'SÉPTIMO', 'OCTAVO', 'NOVENO', 'DÉCIMO'];
+  const article = /^(?:Cap\. [IVX]+\. )?Artículo (\d+(?:\.\d+)?)\./.exec(text);
+  if (article) return `artículo ${article[1]}`;
+  const ordinal = /^([A-ZÉ]+):/.exec(text);
+  return ordinal && ordinals.includes(ordinal[1]) ? `apartado ${ordinal[1]}` : null;
+}
+
+const everyHeading = screens.flatMap(({ entry, screen }) => headedPassages(screen).map((group) => ({ entry, screen, group })));
+const citationOf = ({ screen, entry, group }: { screen: ArticleScreen; entry: { articles: readonly number[] }; group: HeadedPassage }): string =>
+  passageMessage(group, carriedArticles(screen), passageAddress(entry.articles, group), plain).cited;
+
+describe('every heading of every screen', () => {
+  it('has one name on it, and its passages\' text under its label', () => {
+    for (const { entry, screen } of screens) {
       const groups = headedPassages(screen);
       expect(new Set(groups.map((g) => g.anchor)).size, entry.text).toBe(groups.length);
       expect(groups.reduce((n, g) => n + g.passages.length, 0), entry.text).toBe(screen.passages.length);
-      for (const group of groups) {
-        const { text, cited } = passageMessage(group, entry.articles, passageAddress(entry.articles, group), plain);
-        expect(text.startsWith(`${group.label}\n`), group.label).toBe(true);
-        for (const p of group.passages) {
-          const name = p.source.kind === 'decree' ? `Decreto 33/2021` : resolutions[p.source.resolution].name;
-          expect(cited, group.label).toContain(name);
-        }
-      }
+    }
+    for (const heading of everyHeading) {
+      const { text } = passageMessage(heading.group, carriedArticles(heading.screen), '', plain);
+      expect(text.startsWith(`${heading.group.label}\n`), heading.group.label).toBe(true);
     }
   });
 
-  it('cites a copied selection by the passages its blocks belong to, addressed at the first', async () => {
-    const { screen, articles } = await screenOf(19);
+  it('is cited by the sources of its text, and names only articles the screen carries', () => {
+    for (const heading of everyHeading) {
+      const cited = citationOf(heading);
+      const where = `${heading.entry.text} ${heading.group.label}`;
+      for (const p of heading.group.passages.filter((q) => q.blocks.some((b) => b.kind !== 'image'))) {
+        if (p.source.kind === 'decree') expect(cited, where).toContain('Decreto 33/2021');
+        if (p.source.kind === 'resolution') expect(cited, where).toContain(resolutions[p.source.resolution].name);
+        if (p.source.kind === 'note') expect(cited, where).toContain('nota explicativa');
+      }
+      expect(cited, where).toMatch(/ · texto de referencia de avantaRED, versión \S+ del \d+ de \w+ de \d{4}$/);
+      const carried = new Set(heading.screen.passages.flatMap((p) => (p.source.kind === 'decree' && !p.pointer ? [p.source.article] : [])));
+      for (const n of decreeArticlesNamed(cited)) expect(carried.has(n), `${where}: ${cited}`).toBe(true);
+      expect(cited, where).not.toContain('artículos 31 y 32');
+    }
+  });
+
+  it('whose resolution text opens with one of its provisions is cited by it', () => {
+    let numbered = 0;
+    for (const heading of everyHeading) {
+      const cited = citationOf(heading);
+      for (const p of heading.group.passages.filter((q) => q.source.kind === 'resolution')) {
+        const texts = p.blocks.flatMap((b) => (b.kind === 'image' ? [] : [b.text]));
+        // A lead-in ("En el caso de los PDL no económico:") opens the provision it leads into.
+        const opening = openingProvision(texts[0] ?? '') ?? (texts[0]?.endsWith(':') ? openingProvision(texts[1] ?? '') : null);
+        if (!opening) continue;
+        numbered++;
+        const name = resolutions[p.source.kind === 'resolution' ? p.source.resolution : 'MEP'].name;
+        expect(cited, `${heading.entry.text} ${heading.group.label}`).toMatch(new RegExp(`${name}, (artículos?|apartados?) `));
+        expect(cited.split(name)[1], `${heading.entry.text} ${heading.group.label}`).toMatch(/^, (artículos?|apartados?) /);
+      }
+    }
+    expect(numbered).toBeGreaterThan(0);
+  });
+
+  it('marks in its shared text where each source begins', () => {
+    const twenty = screenOf(20).screen;
+    const lines = passageLines(headedPassages(twenty)[0].passages, 'Artículo 20');
+    expect(lines.slice(0, 4)).toEqual([
+      'Artículo 20',
+      'El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal mediante acuerdo, en el término que el propio Consejo fije, contado desde la presentación de la solicitud.',
+      '[Resolución 29/2021 del MEP]',
+      'Dentro de los criterios para la evaluación de los proyectos que se presenten se tienen en cuenta su correspondencia con la estrategia de desarrollo municipal, el uso de los recursos endógenos, la creación de empleo, los encadenamientos con otros actores del territorio y su sostenibilidad económica y ambiental',
+    ]);
+    const thirtySix = passageLines(headedPassages(screenOf(36).screen)[0].passages);
+    expect(thirtySix.filter((l) => l.startsWith('['))).toEqual(['[Resolución 114/2021 del MFP]']);
+    expect(passageLines(headedPassages(screenOf(28).screen)[0].passages)[1]).toBe('[Nota de avantaRED]');
+    // Passages of one source under their own heading need no mark.
+    expect(passageLines(headedPassages(screenOf(36).screen)[0].passages).filter((l) => l.startsWith('Artículo '))).toHaveLength(8);
+  });
+});
+
+describe('a copied selection', () => {
+  it('is cited by the passages its blocks belong to, addressed at the first', () => {
+    const { screen, articles } = screenOf(19);
     // Blocks: 0 the title, 1-2 Article 19.1, 3-11 Article 19.2, 12-13 Article 19.3, 14-15 Res 29 MEP.
     expect(selectionCitation(screen, articles, [0])).toBeNull();
-    expect(selectionCitation(screen, articles, [5, 6])).toBe('— Decreto 33/2021, artículo 19.2 · avantaRED, textos 1.0.0');
-    expect(selectionCitation(screen, articles, [0, 1, 2, 3])).toBe('— Decreto 33/2021, artículos 19.1 y 19.2 · avantaRED, textos 1.0.0');
-    expect(selectionCitation(screen, articles, [13, 15])).toBe(
-      '— Decreto 33/2021, artículo 19.3; Resolución 29/2021 (MEP), en relación con el artículo 19 del Decreto 33/2021 · avantaRED, textos 1.0.0',
+    expect(selectionCitation(screen, articles, [5, 6])).toBe(`— Decreto 33/2021, artículo 19.2 · ${reference}`);
+    expect(selectionCitation(screen, articles, [0, 1, 2, 3])).toBe(`— Decreto 33/2021, artículos 19.1 y 19.2 · ${reference}`);
+    expect(selectionCitation(screen, articles, [13, 15])).toBe(`— Decreto 33/2021, artículo 19.3; Resolución 29/2021 del MEP, en relación con dicho artículo · ${reference}`);
+  });
+
+  it('of a pointer and a carried paragraph says which is which', () => {
+    const { screen, articles } = screenOf(31);
+    // Blocks: 1-14 Article 31.1, 15-16 Article 31.2.
+    expect(selectionCitation(screen, articles, [14, 16])).toBe(`— Decreto 33/2021, artículo 31.1 y remisión al artículo 31.2, cuyo texto avantaRED no reproduce · ${reference}`);
+  });
+
+  it('of the app\'s note alone cites it as the app\'s', () => {
+    const { screen, articles } = screenOf(28);
+    expect(citation(screen.passages.slice(1), carriedArticles(screen), '', plain)).toBe(
+      `— Nota explicativa de la aplicación sobre el artículo 28 del Decreto 33/2021 · ${reference}`,
     );
+    expect(selectionCitation(screen, articles, [4, 5])).toContain('Nota explicativa de la aplicación');
   });
 });
 

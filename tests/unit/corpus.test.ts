@@ -1,6 +1,7 @@
 // What every text of the app must hold: each index entry opens the screen of its own article under
-// its chapter's title; every passage has a source and its label names that source; texts are NFC,
-// non-empty and without doubled spaces; a passage shown on several screens reads the same on each.
+// its chapter's title; every passage has a source and its label names that source; a resolution
+// passage holds the provision its words open with; texts are NFC, non-empty and without doubled
+// spaces; a passage shown on several screens is one text, of one source, on each.
 import { render } from '@testing-library/preact';
 import { h } from 'preact';
 import { describe, expect, it } from 'vitest';
@@ -10,9 +11,10 @@ import { glossary, glossaryTitle } from '../../src/corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../../src/corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../../src/corpus/potentialities';
 import { resolutions } from '../../src/corpus/resolutions';
+import * as shared from '../../src/corpus/shared';
 import { sourceChanges, sourceName } from '../../src/corpus/sources';
 import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../../src/corpus/team';
-import type { ArticleScreen, Passage } from '../../src/corpus/types';
+import type { ArticleScreen, Passage, Provision, Source } from '../../src/corpus/types';
 import { articleScreen, indexBlocks } from '../../src/screens/correlation_index';
 
 const entries = chapters.flatMap((c) => c.entries.map((entry) => ({ chapter: c.chapter, entry })));
@@ -21,6 +23,15 @@ const screens: { text: string; chapter: string; articles: readonly number[]; scr
 );
 const passages = screens.flatMap((s) => s.screen.passages.map((p) => ({ where: s.text, passage: p })));
 const textsOf = (p: Passage): string[] => [...(p.label ? [p.label] : []), ...p.blocks.map((b) => (b.kind === 'image' ? b.alt : b.text))];
+
+/** The resolution's own provision a paragraph opens with, read from its words: "Artículo 4.", "Cap. II. Artículo 3.", "SEXTO:". */
+function openingProvision(text: string): Provision | null {
+  const article = /^(?:Cap\. [IVX]+\. )?Artículo (\d+)(?:\.(\d+))?\./.exec(text);
+  if (article) return article[2] ? { kind: 'article', number: Number(article[1]), paragraph: Number(article[2]) } : { kind: 'article', number: Number(article[1]) };
+  const ordinals = ['PRIMERO', 'SEGUNDO', 'TERCERO', 'CUARTO', 'QUINTO', 'SEXTO', 'SÉPTIMO', 'OCTAVO', 'NOVENO', 'DÉCIMO'];
+  const ordinal = ordinals.indexOf(/^([A-ZÉ]+):/.exec(text)?.[1] ?? '');
+  return ordinal >= 0 ? { kind: 'ordinal', number: ordinal + 1 } : null;
+}
 
 /** The resolution a label names, whichever of the screens' spellings it takes. */
 function labelled(label: string): { number: string; key: string } | null {
@@ -65,12 +76,29 @@ describe('passages and their sources', () => {
     if (passage.source.kind === 'decree') {
       const { article, paragraph } = passage.source;
       expect(passage.label).toBe(paragraph === undefined ? `Artículo ${article}` : `Artículo ${article}.${paragraph}`);
+    } else if (passage.source.kind === 'note') {
+      // The app's own note follows the text it explains, under that text's heading.
+      expect(passage.label).toBeNull();
     } else if (passage.label !== null) {
       const named = labelled(passage.label);
       const resolution = resolutions[passage.source.resolution];
       expect(named, passage.label).toEqual({ key: resolution.key, number: resolution.number.replace('/2021', '') });
     }
   });
+
+  it.each(passages.filter(({ passage }) => passage.source.kind === 'resolution').map(({ where, passage }, i) => [`${where} #${i}`, passage] as const))(
+    '%s holds the provision its words open with, and no other',
+    (_, passage) => {
+      const texts = passage.blocks.flatMap((b) => (b.kind === 'image' ? [] : [b.text]));
+      // A lead-in ("En el caso de los PDL no económico:") opens the provision it leads into.
+      const opening = openingProvision(texts[0] ?? '') ?? (texts[0]?.endsWith(':') ? openingProvision(texts[1] ?? '') : null);
+      const held = passage.source.kind === 'resolution' ? (passage.source.provision ?? null) : null;
+      expect(held).toEqual(opening);
+      // Each provision opens a passage of its own.
+      const later = texts.slice(opening && texts[0].endsWith(':') && !openingProvision(texts[0]) ? 2 : 1).filter((t) => openingProvision(t));
+      expect(later).toEqual([]);
+    },
+  );
 
   it('shows every decree article 1 to 38 but 32 under a label of its own', () => {
     const shown = new Set(passages.flatMap(({ passage }) => (passage.source.kind === 'decree' ? [passage.source.article] : [])));
@@ -97,29 +125,44 @@ describe.each([...screens.map((s) => [s.text, s.screen.passages.flatMap(textsOf)
   });
 });
 
+/** The passages written once for several screens (src/corpus/shared.ts). */
+const sharedPassages = Object.entries(shared).flatMap(([name, value]) => (typeof value === 'string' ? [[name, value] as const] : []));
+const withoutStop = (text: string): string => text.replace(/\.$/, '');
+/** Whether two texts share a stretch of `span` characters. */
+function overlap(a: string, b: string, span = 100): boolean {
+  for (let i = 0; i + span <= a.length; i += 10) if (b.includes(a.slice(i, i + span))) return true;
+  return false;
+}
+const blocks = passages.flatMap(({ where, passage }) =>
+  passage.blocks.flatMap((block) => (block.kind === 'image' ? [] : [{ where, source: passage.source, text: block.text }])),
+);
+const sourceKey = (source: Source): string => (source.kind === 'resolution' ? source.resolution : source.kind);
+
 describe('passages shown on more than one screen', () => {
-  it('read the same wherever they stand (a closing full stop aside)', () => {
-    const byOpening = new Map<string, Set<string>>();
-    for (const { passage } of passages) {
-      for (const block of passage.blocks) {
-        if (block.kind === 'image' || block.text.length < 150) continue;
-        const opening = block.text.slice(0, 150);
-        byOpening.set(opening, (byOpening.get(opening) ?? new Set()).add(block.text.replace(/\.$/, '')));
-      }
-    }
-    const differing = [...byOpening].filter(([, texts]) => texts.size > 1).map(([opening]) => opening);
-    expect(differing.map((o) => [...(byOpening.get(o) ?? [])])).toEqual([]);
-    // The passages the screens share are there at all: the criteria, the bank account, the fund…
-    expect([...byOpening.keys()].length).toBeLessThan(passages.reduce((n, { passage }) => n + passage.blocks.length, 0));
+  it.each(sharedPassages)('"%s" reads the same wherever a screen shows a long stretch of it, and has one source there', (_, text) => {
+    const showing = blocks.filter((b) => overlap(text, b.text) || overlap(b.text, text));
+    expect(new Set(showing.map((b) => b.where)).size).toBeGreaterThan(1);
+    // The same words (a closing full stop aside), not an edited copy.
+    expect(showing.filter((b) => withoutStop(b.text) !== withoutStop(text)).map((b) => `${b.where}: ${b.text}`)).toEqual([]);
+    expect(new Set(showing.map((b) => sourceKey(b.source)))).toHaveProperty('size', 1);
+  });
+
+  it('are all written once, as shared passages', () => {
+    const byText = new Map<string, Set<string>>();
+    for (const b of blocks.filter((x) => x.text.length >= 100)) byText.set(withoutStop(b.text), (byText.get(withoutStop(b.text)) ?? new Set()).add(b.where));
+    const onSeveral = [...byText].filter(([, where]) => where.size > 1).map(([text]) => text);
+    expect(onSeveral.filter((text) => !sharedPassages.some(([, s]) => withoutStop(s) === text))).toEqual([]);
   });
 });
 
 describe('where a source changes under one heading', () => {
   const at = (text: string) => screens.find((s) => s.text.startsWith(text))?.screen;
   it.each([
-    ['- Artículo 20:', [[1, 'Resolución 29/2021 (MEP)']]],
-    ['- Artículo 36:', [[1, 'Resolución 114/2021 (MFP)']]],
+    ['- Artículo 20:', [[1, 'Resolución 29/2021 del MEP']]],
+    ['- Artículo 36:', [[1, 'Resolución 114/2021 del MFP']]],
+    ['- Artículo 28:', [[1, 'Nota de avantaRED']]],
     ['- Artículo 19:', []],
+    ['- Artículo 27:', []],
   ] as const)('"%s" has its changes where the texts say', (entry, expected) => {
     const screen = at(entry);
     if (!screen) throw new Error(entry);

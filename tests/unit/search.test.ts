@@ -23,7 +23,7 @@ describe('what a query finds', () => {
     only?: readonly string[];
     /** Labels that must be among the results. */
     labels?: readonly string[];
-    /** "Ir al Artículo …" and the articles of the screen it opens. */
+    /** "Ir al artículo …" and the articles of the screen it opens. */
     jump?: readonly [string, readonly number[]];
     /** Some result's text must match, some other must not (a spelling found through its abbreviation). */
     someText?: RegExp;
@@ -38,11 +38,11 @@ describe('what a query finds', () => {
     { query: 'licit', labels: ['Artículo 18'] },
     { query: 'licitaciones', labels: ['Artículo 18'] },
     { query: 'proyectos', someText: /\bproyecto\b/ },
-    { query: '13', jump: ['Ir al Artículo 13', [12, 13]] },
-    { query: '2', jump: ['Ir al Artículo 2', [1, 2]] },
-    { query: '32', jump: ['Ir al Artículo 32', [31, 32]] },
-    { query: 'art 19', jump: ['Ir al Artículo 19', [19]], labels: ['Artículo 19.1'] },
-    { query: 'artículo 19.2', jump: ['Ir al Artículo 19.2', [19]], labels: ['Artículo 19.2'] },
+    { query: '13', jump: ['Ir al artículo 13', [12, 13]] },
+    { query: '2', jump: ['Ir al artículo 2', [1, 2]] },
+    { query: '32', jump: ['Ir al artículo 32', [31, 32]] },
+    { query: 'art 19', jump: ['Ir al artículo 19', [19]], labels: ['Artículo 19.1'] },
+    { query: 'artículo 19.2', jump: ['Ir al artículo 19.2', [19]], labels: ['Artículo 19.2'] },
     { query: 'Res 147', labels: ['Res 147 BCC', 'Res 147 / 2021 BCC', 'BCC 147/2021'] },
     { query: 'BCC 147/2021', labels: ['Res 147 BCC', 'Res 147 / 2021 BCC'] },
     { query: 'MEP 29/2021', labels: ['Res 29 MEP', 'Res 29/2021 MEP', 'Res 29 / 2021 MEP'] },

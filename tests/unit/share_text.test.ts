@@ -10,7 +10,7 @@ vi.mock('@capacitor/clipboard', () => ({ Clipboard: { write } }));
 const { shareTextNatively, shareTextOnTheWeb } = await import('../../src/platform/share_text');
 const { nativeClipboard, webClipboard } = await import('../../src/platform/clipboard');
 
-const text = 'Artículo 19.2\nA la solicitud…\n— Decreto 33/2021, artículo 19.2 · avantaRED, textos 1.0.0';
+const text = 'Artículo 19.2\nA la solicitud…\n— Decreto 33/2021, artículo 19.2 · texto de referencia de avantaRED, versión 1.0.0 del 20 de diciembre de 2026';
 
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -1,4 +1,4 @@
-import { BCC, MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { criteriosDeEvaluacion, cuentaCorriente, datosDelAcuerdo } from '../shared';
 
@@ -23,7 +23,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: BCC,
+      source: resolution('BCC', ordinal(2)),
       label: 'Res 147 BCC',
       blocks: [
         body(cuentaCorriente),

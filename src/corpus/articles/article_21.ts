@@ -1,4 +1,4 @@
-import { BCC, MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { cuentaCorriente, datosDelAcuerdo, proyectosComoVia } from '../shared';
 
@@ -9,7 +9,7 @@ export const screen: ArticleScreen = {
       source: decree(21, 1),
       label: 'Artículo 21.1',
       blocks: [
-        body('El proyecto de desarrollo local provincial es aprobado por el Gobernador, en el plazo que fije desde que lo recibe, si se ejecuta en dos o más municipios o responde a prioridades de la estrategia de desarrollo provincial.'),
+        body('El proyecto de desarrollo local provincial es aprobado por el Gobernador, en el término que fije, contado desde la presentación de la solicitud, si se ejecuta en dos o más municipios o responde a prioridades provinciales.'),
       ],
     },
     {
@@ -34,7 +34,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: BCC,
+      source: resolution('BCC', ordinal(2)),
       label: 'Res 147 BCC',
       blocks: [
         body(cuentaCorriente),

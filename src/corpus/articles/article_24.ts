@@ -20,9 +20,9 @@ export const screen: ArticleScreen = {
       source: MEP,
       label: 'Res 29 MEP',
       blocks: [
-        body('Se identifica como uno de los elementos estratégicos el desarrollo de proyectos económico-productivos que, a partir del aprovechamiento de los recursos endógenos, generen ingresos al presupuesto local y empleos para la población, y permitan sostener los proyectos socioculturales, ambientales, institucionales y de investigación, desarrollo e innovación, que carecen de ingresos propios. Con este fin, los gobiernos municipales fomentan los encadenamientos entre los actores económicos locales y la diversificación de las producciones y los servicios.'),
+        body('Se identifica como uno de los elementos estratégicos el desarrollo de proyectos económico-productivos que, a partir del aprovechamiento de los recursos endógenos, generen empleos y aportes al fondo para el desarrollo local, y permitan sostener los proyectos socioculturales, ambientales, institucionales y de investigación, desarrollo e innovación cuyos ingresos propios no cubran sus gastos. Con ese fin, los gobiernos locales fomentan los encadenamientos entre los actores económicos locales y la diversificación de las producciones y los servicios.'),
         body('Para materializar estas aspiraciones se requiere de una gestión integrada del financiamiento del desarrollo local.'),
-        body('En los casos de los proyectos económicos se evaluará su factibilidad económica y financiera, la capacidad para recuperar la inversión en el plazo previsto y su aporte al presupuesto local; en los demás, se valorará su impacto social, ambiental o institucional.'),
+        body('En los casos de los proyectos económicos se evaluará su factibilidad económica y financiera, su capacidad para recuperar la inversión en el plazo previsto y su aporte al fondo para el desarrollo local; en el resto, su impacto social, ambiental o institucional.'),
       ],
     },
   ],

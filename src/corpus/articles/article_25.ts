@@ -1,4 +1,4 @@
-import { BCC, MEP, MFP, decree, body, type ArticleScreen } from '../types';
+import { MEP, MFP, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -39,13 +39,19 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: BCC,
+      source: resolution('BCC', ordinal(3)),
       label: 'Res 147 / 2021 BCC',
       blocks: [
         body('TERCERO: Las cuentas corrientes de los Proyectos de Desarrollo Local pueden ser operadas por los titulares siguientes:'),
         body('a) Entidades estatales. b) Trabajadores por cuenta propia. c) Cooperativas agropecuarias y no agropecuarias.'),
         body('d) Organizaciones de masas y sociales. e) Instituciones y formas asociativas reconocidas legalmente.'),
         body('f) Otras personas naturales o jurídicas que se reconozcan legalmente.'),
+      ],
+    },
+    {
+      source: resolution('BCC', ordinal(4)),
+      label: null,
+      blocks: [
         body('CUARTO: Para la apertura de la cuenta corriente del Proyecto de Desarrollo Local, el titular entrega al banco la certificación del Acuerdo del Consejo de la Administración Municipal o del Gobernador que lo aprobó.'),
       ],
     },

@@ -1,4 +1,4 @@
-import { MEP, MFP, decree, body, type ArticleScreen } from '../types';
+import { MEP, article, decree, resolution, body, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { contabilidadSeparada, normasSupletorias, responsableTributario } from '../shared';
 
@@ -20,15 +20,15 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: MFP,
+      source: resolution('MFP', article(3)),
       label: 'Res 114 / 2021 MFP',
       blocks: [
         body('Cap. II. Artículo 3. Los proyectos aprobados de desarrollo local se inscriben en el Registro de Contribuyentes con una identificación propia, diferente de la de su titular, a partir del acuerdo de aprobación adoptado por el Consejo de la Administración Municipal o por el Gobernador, según corresponda.'),
         body('A los efectos de lo dispuesto en el apartado precedente, el titular presenta ante la oficina tributaria del municipio donde se ejecuta el proyecto copia del acuerdo de aprobación, los datos de la cuenta corriente del proyecto y la relación de sus actividades, en el plazo que prevé la legislación tributaria.'),
-        body(responsableTributario),
-        body(contabilidadSeparada),
-        body(normasSupletorias),
       ],
     },
+    { source: resolution('MFP', article(9)), label: null, blocks: [body(responsableTributario)] },
+    { source: resolution('MFP', article(10)), label: null, blocks: [body(contabilidadSeparada)] },
+    { source: resolution('MFP', article(11)), label: null, blocks: [body(normasSupletorias)] },
   ],
 };

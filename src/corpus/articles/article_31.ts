@@ -1,6 +1,6 @@
-import { BCC, MEP, MFP, decree, body, type ArticleScreen } from '../types';
+import { BCC, MEP, MFP, article, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
-import { fondoProvincial } from '../shared';
+import { fondoProvincial, notCarried } from '../shared';
 
 export const screen: ArticleScreen = {
   title: chapterFour,
@@ -27,16 +27,14 @@ export const screen: ArticleScreen = {
     {
       source: decree(31, 2),
       label: 'Artículo 31.2',
-      blocks: [
-        body('Los recursos provenientes de las fuentes enunciadas en el apartado anterior pueden emplearse de forma independiente o combinada en un mismo proyecto, conforme a los mecanismos de financiamiento que establece el presente Decreto.'),
-      ],
+      pointer: true,
+      blocks: [body(notCarried('31.2'))],
     },
     {
       source: decree(31, 3),
       label: 'Artículo 31.3',
-      blocks: [
-        body('Los recursos provenientes de cada fuente se utilizan solo en los fines para los que fueron aprobados, y los titulares de los proyectos registran por separado su origen y su empleo, conforme a las normas que regulan dicha fuente.'),
-      ],
+      pointer: true,
+      blocks: [body(notCarried('31.3'))],
     },
     {
       source: MEP,
@@ -46,12 +44,12 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: MFP,
+      source: resolution('MFP', article(1, 1)),
       label: 'MFP 114/2021',
       blocks: [
         body('Artículo 1.1. Constituyen fuentes de recursos presupuestarios para el financiamiento de los proyectos de desarrollo local del municipio, las siguientes:'),
         body('a) El cincuenta por ciento (50 %) de la recaudación de la Contribución Territorial.'),
-        body('b) El por ciento (%) de sobrecumplimiento de los ingresos cedidos y participativos del presupuesto del municipio que la Asamblea Municipal del Poder Popular destine al desarrollo local al cierre del año, a propuesta del Consejo de la Administración Municipal.'),
+        body('b) El por ciento (%) de sobrecumplimiento de los ingresos cedidos y participativos del presupuesto del municipio que la Asamblea Municipal del Poder Popular destine, mediante acuerdo, al desarrollo local a propuesta del Consejo de la Administración Municipal.'),
       ],
     },
     {
@@ -75,19 +73,44 @@ export const screen: ArticleScreen = {
       blocks: [
         body('Para garantizar la gestión, utilización y control, por los consejos de la Administración municipales, de los recursos destinados al desarrollo local, se abre una cuenta bancaria en moneda nacional a nombre de la Dirección Municipal de Finanzas y Precios, en la cual se depositan los ingresos de las fuentes antes citadas.'),
         body('En la cuenta bancaria recibe, además, otras fuentes de financiamientos la Dirección Municipal, tales como donaciones y aportaciones de actores locales.'),
+      ],
+    },
+    {
+      // The lead-in stands with the article it leads into.
+      source: resolution('MFP', article(12)),
+      label: null,
+      blocks: [
         body('En el caso de los PDL no económico:'),
         body('Artículo 12. Los consejos de la Administración municipales, para financiar los proyectos de desarrollo local que no generan ingresos, utilizan los recursos de la cuenta bancaria y los transfieren a la unidad presupuestada encargada de su ejecución, según el cronograma aprobado.'),
       ],
     },
     {
-      source: BCC,
+      source: resolution('BCC', ordinal(6)),
       label: 'BCC 147/2021',
       labelAs: 'body',
       blocks: [
-        body('SEXTO: Por los recursos que se otorguen del Fondo en Fideicomiso para el Desarrollo Local, los titulares de los proyectos pagan al banco que administra el fondo un interés sobre el saldo pendiente de reembolso, a la tasa y en los plazos que fija el contrato que este suscribe con el CAM.'),
+        body('SEXTO: Por los recursos que se otorguen del Fondo en Fideicomiso para el Desarrollo Local, los titulares de proyectos pagan al banco que administra el fondo un interés sobre el saldo pendiente de reembolso, a la tasa y en los plazos que fija el contrato que el banco suscribe con el CAM.'),
         body('Este importe en su totalidad es ingresado al banco por concepto de comisión por el servicio de administración del fondo.'),
+      ],
+    },
+    {
+      source: resolution('BCC', ordinal(7)),
+      label: null,
+      blocks: [
         body('SÉPTIMO: Los Proyectos de Desarrollo Local en la modalidad económico-productiva reembolsan los recursos del Fondo en Fideicomiso en los plazos pactados; lo reembolsado se reintegra al fondo para financiar otros proyectos.'),
+      ],
+    },
+    {
+      source: resolution('BCC', ordinal(8)),
+      label: null,
+      blocks: [
         body('OCTAVO: Los créditos bancarios otorgados con recursos propios de los bancos a los titulares de proyectos de desarrollo local se rigen por la política crediticia en vigor y podrán sumarse a los recursos que otorgue el Fondo en Fideicomiso.'),
+      ],
+    },
+    {
+      source: resolution('BCC', ordinal(9)),
+      label: null,
+      blocks: [
         body('NOVENO: Los bancos en los financiamientos que aprueben con recursos del Fondo en Fideicomiso o con recursos propios exigen las garantías que correspondan, verifican que los recursos se empleen en los fines aprobados e informan al CAM del estado de cada financiamiento que otorgan.'),
       ],
     },
