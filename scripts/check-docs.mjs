@@ -1,8 +1,9 @@
 // Checks the packaged PDF documents against the texts they are made from: every passage the app
-// shows is in the extract of its own source (the decree or its resolution) and in no other
-// source's, and the correlation matrix has it in its source's column; the municipal documents
-// hold every text they are written from. Also checks that each is A4, embeds only Montserrat and
-// weighs under 300 KB.
+// shows is in the extract of its own source (the decree or its resolution), once, and in no other
+// source's, and the correlation matrix has it in its source's column; the app's own notes are in
+// no document; the municipal documents hold every text they are written from and their notice.
+// Also checks that each is A4, tagged, valid to qpdf, embeds only Montserrat, weighs under 300 KB
+// and joins no two marks into ".;".
 //
 //   node scripts/check-docs.mjs
 //
@@ -57,6 +58,11 @@ function expectations(texts, docs) {
     for (const entry of entries) {
       add('correlation.pdf', entryText(entry), 0);
       for (const section of entry.sections) {
+        if (section.kind === 'note') {
+          // The app's own explanation is no norm's text: no document prints it.
+          for (const text of section.blocks.filter((b) => b.kind !== 'image').map((b) => b.text)) for (const file of forbid.keys()) forbid.get(file).add(text);
+          continue;
+        }
         const source = section.kind === 'article' ? 'decree' : section.res;
         const own = sourceFiles[source];
         const passageTexts = section.blocks.filter((b) => b.kind !== 'image').map((b) => b.text);
@@ -75,6 +81,7 @@ function expectations(texts, docs) {
   }
   for (const doc of docs.filter((d) => d.content)) {
     add(doc.file, plain(doc.content.title));
+    add(doc.file, doc.notice);
     for (const block of doc.content.blocks) {
       if (block.type === 'insert') {
         if (block.name === 'potencialidades') texts.potentialities.forEach((t) => add(doc.file, t));
@@ -85,7 +92,9 @@ function expectations(texts, docs) {
   }
   // A text of a source that its own document also holds (a shared short line) is not foreign to it.
   for (const [file, texts] of forbid) for (const text of want.get(file).keys()) texts.delete(text);
-  return { want, forbid };
+  // Each source's extract prints a passage once, whatever the screens it stands on.
+  const once = new Map(docs.map((d) => [d.file, d.source && d.source !== 'matrix' ? [...want.get(d.file).keys()].filter(distinctive) : []]));
+  return { want, forbid, once };
 }
 
 const run = (tool, args) => execFileSync(tool, args, { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
@@ -138,7 +147,15 @@ function columnStreams(file, doc) {
   return streams;
 }
 
-function checkDocument(doc, want, forbid) {
+/** How many times the stream holds the text as whole words. */
+function occurrences(stream, text) {
+  const needle = canonical(text).trimEnd().replace(/\.$/, '');
+  let n = 0;
+  for (let at = stream.indexOf(needle); at >= 0; at = stream.indexOf(needle, at + 1)) if (!/[\p{L}\p{N}]/u.test(stream[at + needle.length] ?? '')) n++;
+  return n;
+}
+
+function checkDocument(doc, want, forbid, once) {
   const file = join(docsDir, doc.file);
   if (!existsSync(file)) return [`missing; run node scripts/make-docs.mjs`];
   const problems = [];
@@ -153,6 +170,13 @@ function checkDocument(doc, want, forbid) {
   if (!sizes.length) problems.push('pdfinfo reports no pages');
   if (off.length) problems.push(`${off.length} page(s) are not A4 ${doc.landscape ? 'landscape' : 'portrait'} (${off[0][1]} x ${off[0][2]} pts)`);
   if (/^Encrypted:\s+yes/m.test(info)) problems.push('is encrypted');
+  if (!/^Tagged:\s+yes/m.test(info)) problems.push('is not tagged: a screen reader gets no reading order');
+  // An independent reader of the whole file: the cross-reference stream, every object, every stream.
+  try {
+    run('qpdf', ['--check', file]);
+  } catch (error) {
+    problems.push(`fails qpdf --check: ${String(error.stdout ?? error.message).trim().split('\n').slice(-3).join(' ')}`);
+  }
 
   const fonts = run('pdffonts', [file]).split('\n').slice(2).filter(Boolean);
   const foreign = fonts.filter((line) => !/^[A-Z]{6}\+Montserrat-\S+\s.*\byes\s+yes\s+yes\s+\d+\s+\d+\s*$/.test(line));
@@ -171,16 +195,20 @@ function checkDocument(doc, want, forbid) {
   );
   report(doc.columns ? 'lacks, or has outside its source\'s column,' : 'lacks', absent.map(([text]) => text));
   report('holds another source\'s passage', [...forbid].filter((text) => streams.some((stream) => holds(stream, text))));
+  const whole = streams.at(-1);
+  report('prints more than once', once.filter((text) => occurrences(whole, text) > 1));
+  const joined = whole.indexOf('.;');
+  if (joined >= 0) problems.push(`joins two marks into ".;": "…${whole.slice(Math.max(0, joined - 60), joined + 20).trim()}…"`);
   return problems;
 }
 
 async function main() {
   const texts = await loadAppTexts();
   const docs = documents(texts);
-  const { want, forbid } = expectations(texts, docs);
+  const { want, forbid, once } = expectations(texts, docs);
   let failed = 0;
   for (const doc of docs) {
-    const problems = checkDocument(doc, want.get(doc.file), forbid.get(doc.file));
+    const problems = checkDocument(doc, want.get(doc.file), forbid.get(doc.file), once.get(doc.file));
     if (problems.length) {
       failed++;
       console.error(`✗ ${doc.file}\n${problems.map((p) => `    ${p}`).join('\n')}`);

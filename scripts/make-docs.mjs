@@ -47,6 +47,8 @@ async function print(browser, faces, doc) {
       width: `${pageWidth}mm`,
       height: `${pageHeight}mm`,
       printBackground: true,
+      // Tagged, so a screen reader gets the reading order, the headings and the tables' cells.
+      tagged: true,
       displayHeaderFooter: true,
       headerTemplate: headerTemplate(faces, doc.title, `${side}mm`),
       footerTemplate: footerTemplate(faces),

@@ -1,7 +1,7 @@
 // The app's texts as the documents use them, read from the corpus in src/corpus/ through Vite's
 // SSR loader: the index with every article screen's passages, each passage with its source as the
-// corpus states it (nothing is inferred from the labels), the resolutions, the potentialities and
-// the version of the texts.
+// corpus states it (nothing is inferred from the labels), the resolutions, the potentialities, the
+// municipal documents' issuers and the version of the texts.
 import { root } from './paths.mjs';
 
 /** Reads the corpus. Throws when a module of it does not load: documents without their texts are no documents. */
@@ -20,8 +20,10 @@ export async function loadAppTexts() {
     const load = (file) => server.ssrLoadModule(`/src/corpus/${file}`);
     const index = await load('correlation.ts');
     const { resolutions, decreeName } = await load('resolutions.ts');
-    const { version, versionDate } = await load('version.ts');
+    const { version, versionDate, spanishDate } = await load('version.ts');
     const { potentialities } = await load('potentialities.ts');
+    const { municipalDocuments } = await load('documents.ts');
+    const { appTitle } = await load('frame.ts');
     const chapters = [];
     for (const { chapter, entries } of index.chapters) {
       const loaded = [];
@@ -31,18 +33,24 @@ export async function loadAppTexts() {
       }
       chapters.push({ chapter, entries: loaded });
     }
-    return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, potentialities };
+    return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, spanishDate, potentialities, municipalDocuments, appTitle };
   } finally {
     await server.close();
   }
 }
 
-/** A passage as the documents place it: the decree's article and paragraph, or its resolution. */
+/**
+ * A passage as the documents place it: the decree's article and paragraph (and whether the app
+ * carries its text or only points to it), its resolution (and the provision it opens with), or the
+ * app's own note, which no norm's document prints.
+ */
 function section(passage) {
   const { source, label, blocks } = passage;
-  return source.kind === 'decree'
-    ? { kind: 'article', label, article: source.article, paragraph: source.paragraph ?? null, blocks }
-    : { kind: 'resolution', res: source.resolution, label, blocks };
+  if (source.kind === 'decree') {
+    return { kind: 'article', label, article: source.article, paragraph: source.paragraph ?? null, pointer: Boolean(passage.pointer), blocks };
+  }
+  if (source.kind === 'resolution') return { kind: 'resolution', res: source.resolution, provision: source.provision ?? null, label, blocks };
+  return { kind: 'note', label, blocks };
 }
 
 /** The entry's own words, without the dash that marks it on the index. */
@@ -51,44 +59,51 @@ export const entryText = (entry) => entry.text.replace(/^-\s*/, '');
 export const entryTopic = (entry) => entryText(entry).replace(/^Artículos? [^:]*:\s*/, '');
 
 /** Compares passages by their words, so the same passage with or without a closing stop is one. */
-const passageKey = (text) => text.normalize('NFC').replace(/\s+/g, ' ').trim().replace(/\.$/, '');
+export const passageKey = (text) => text.normalize('NFC').replace(/\s+/g, ' ').trim().replace(/\.$/, '');
+const unitKey = (blocks) => blocks.map((b) => (b.kind === 'image' ? b.asset : passageKey(b.text))).join('\n');
+const textLength = (blocks) => blocks.reduce((n, b) => n + (b.kind === 'image' ? 0 : b.text.length), 0);
 
-const ordinals = ['PRIMERO', 'SEGUNDO', 'TERCERO', 'CUARTO', 'QUINTO', 'SEXTO', 'SÉPTIMO', 'OCTAVO', 'NOVENO', 'DÉCIMO'];
-
-/** The resolution's own number of a paragraph that opens with one ("Artículo 4.", "Cap. II. Artículo 3.", "SEXTO:"), or null. */
-export function ownNumber(text) {
-  const article = /^(?:Cap\. [IVX]+\. )?Artículo (\d+)(?:\.(\d+))?\./.exec(text);
-  if (article) return [Number(article[1]), Number(article[2] ?? 0)];
-  const ordinal = ordinals.indexOf(/^([A-ZÉ]+):/.exec(text)?.[1] ?? '');
-  return ordinal >= 0 ? [ordinal + 1, 0] : null;
-}
+/** Orders provisions as the resolution does: by number, then paragraph. */
+export const provisionOrder = (a, b) => a.number - b.number || (a.paragraph ?? 0) - (b.paragraph ?? 0);
 
 /**
- * The passages of one resolution, each once, with the article entries that show it: a paragraph
- * that opens with the resolution's own number starts a passage, the paragraphs after it belong to
- * it. Numbered passages come in the resolution's order, the others after them in the tool's order.
+ * The passages of one resolution, each once, with the article entries that show it. A passage that
+ * opens with one of the resolution's provisions is printed whole, and these come in the
+ * resolution's order; the resolution's other paragraphs are taken one by one (a paragraph shown
+ * under two articles is one paragraph), in the tool's order, and the neighbours of one screen that
+ * stand under the same articles are printed together again.
  */
 export function resolutionPassages(texts, res) {
   const byKey = new Map();
+  let order = 0;
+  let sectionId = 0;
   for (const { entries } of texts.chapters) {
     for (const entry of entries) {
-      for (const s of entry.sections.filter((x) => x.kind === 'resolution' && x.res === res)) {
-        const units = [];
-        for (const block of s.blocks) {
-          const number = block.kind === 'image' ? null : ownNumber(block.text);
-          if (number || !units.length) units.push({ number, blocks: [] });
-          units.at(-1).blocks.push(block);
-        }
+      for (const s of entry.sections) {
+        sectionId++;
+        if (s.kind !== 'resolution' || s.res !== res) continue;
+        const units = s.provision ? [{ provision: s.provision, blocks: s.blocks }] : s.blocks.map((b) => ({ provision: null, blocks: [b] }));
         for (const unit of units) {
-          const key = unit.blocks.map((b) => (b.kind === 'image' ? b.asset : passageKey(b.text))).join('\n');
+          const key = unitKey(unit.blocks);
           const known = byKey.get(key);
-          if (!known) byKey.set(key, { ...unit, entries: [entry] });
-          else if (!known.entries.includes(entry)) known.entries.push(entry);
+          if (!known) byKey.set(key, { ...unit, entries: [entry], order: order++, section: sectionId });
+          else {
+            if (!known.entries.includes(entry)) known.entries.push(entry);
+            // Of two copies that differ by a closing stop, the one that has it.
+            if (textLength(unit.blocks) > textLength(known.blocks)) known.blocks = unit.blocks;
+          }
         }
       }
     }
   }
   const all = [...byKey.values()];
-  const numbered = all.filter((p) => p.number).sort((a, b) => a.number[0] - b.number[0] || a.number[1] - b.number[1]);
-  return [...numbered, ...all.filter((p) => !p.number)];
+  const numbered = all.filter((p) => p.provision).sort((a, b) => provisionOrder(a.provision, b.provision));
+  const others = [];
+  for (const unit of all.filter((p) => !p.provision).sort((a, b) => a.order - b.order)) {
+    const last = others.at(-1);
+    const together = last && last.section === unit.section && last.entries.length === unit.entries.length && last.entries.every((e, i) => e === unit.entries[i]);
+    if (together) last.blocks = [...last.blocks, ...unit.blocks];
+    else others.push({ ...unit });
+  }
+  return [...numbered, ...others];
 }

@@ -1,3 +1,4 @@
 export declare function fitImages(density: number): Promise<void>;
 export declare function pngFilter(raw: Buffer, width: number, height: number, bpp: number): Buffer;
 export declare function repack(pdf: Buffer): Buffer;
+export declare function stableNames(text: string): string;

@@ -1,6 +1,8 @@
 // Printing helpers for the documents: images scaled to what the printed page shows, and the PDF
-// that Chromium writes made smaller (indexed, row-filtered images) and the same at every run (no
-// creation dates), with its cross-reference table rebuilt around the changed objects.
+// that Chromium writes made smaller (indexed, row-filtered images; the tagged structure and every
+// other dictionary compressed into one object stream) and the same at every run (no creation
+// dates, the structure's element names numbered in order), with its cross-reference rebuilt
+// around the changed objects.
 import { deflateSync, inflateSync } from 'node:zlib';
 
 /**
@@ -102,12 +104,25 @@ export function pngFilter(raw, width, height, bpp) {
 }
 
 /**
+ * Chromium names the tagged structure's table headers after the page's element numbers, which
+ * change from run to run ("(node00000029)"): numbered again in their order, one length for
+ * another, they are the same at every run and nothing moves.
+ */
+export function stableNames(text) {
+  const found = [...new Set([...text.matchAll(/\(node(\d{8})\)/g)].map((m) => m[1]))].sort();
+  const renamed = new Map(found.map((name, i) => [name, String(i + 1).padStart(8, '0')]));
+  return text.replace(/\(node(\d{8})\)/g, (_, name) => `(node${renamed.get(name)})`);
+}
+
+/**
  * Chromium stores images as bare deflated RGB, several times larger than the PNGs they came
- * from. This rewrites each image object with a palette where it has one and PNG row filters
- * (the PDF "predictor"), drops the creation dates, and rebuilds the cross-reference table around
- * the changed objects.
+ * from, and every dictionary (the tagged structure's many elements among them) uncompressed.
+ * This rewrites each image object with a palette where it has one and PNG row filters (the PDF
+ * "predictor"), drops the creation dates, gathers the objects that are no streams into one
+ * compressed object stream and writes a cross-reference stream for them all (PDF 1.5).
  */
 export function repack(pdf) {
+  pdf = Buffer.from(stableNames(pdf.toString('latin1')), 'latin1');
   const text = pdf.toString('latin1');
   const xrefAt = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
   const table = /^xref\s+0 (\d+)\s+/.exec(text.slice(xrefAt));
@@ -120,9 +135,7 @@ export function repack(pdf) {
   }
   offsets.sort((a, b) => a[1] - b[1]);
   const trailer = text.slice(text.indexOf('trailer', xrefAt), text.lastIndexOf('startxref'));
-  const parts = [pdf.subarray(0, offsets[0][1])];
-  const placed = new Map();
-  let at = offsets[0][1];
+  const objects = [];
   offsets.forEach(([id, start], k) => {
     const end = k + 1 < offsets.length ? offsets[k + 1][1] : xrefAt;
     let object = pdf.subarray(start, end);
@@ -138,13 +151,75 @@ export function repack(pdf) {
         .replace(/\/Creator \((?:[^()\\]|\\.)*\)/, '/Creator (avantaRED)');
       object = Buffer.from(info, 'latin1');
     }
-    placed.set(id, at);
+    objects.push([id, object]);
+  });
+  const root = /\/Root (\d+ 0 R)/.exec(trailer)?.[1];
+  const info = /\/Info (\d+ 0 R)/.exec(trailer)?.[1];
+  if (!root) return pdf;
+  return packObjects(pdf.subarray(0, offsets[0][1]), objects, count, root, info);
+}
+
+/** An object's body: what stands between "N 0 obj" and "endobj". */
+const objectBody = (object) => /^\d+ 0 obj\s*([\s\S]*?)\s*endobj\s*$/.exec(object.toString('latin1'))?.[1];
+const isStream = (object) => /endstream\s*endobj\s*$/.test(object.toString('latin1', Math.max(0, object.length - 40)));
+
+/**
+ * Writes the objects anew: streams as they are, every other object inside one compressed object
+ * stream, then the cross-reference stream that finds them all.
+ */
+export function packObjects(head, objects, count, root, info) {
+  const header = Buffer.from(head.toString('latin1').replace(/^%PDF-1\.[0-4]/, '%PDF-1.5'), 'latin1');
+  const streams = objects.filter(([, o]) => isStream(o));
+  const packed = objects.filter(([, o]) => !isStream(o)).map(([id, o]) => [id, objectBody(o)]);
+  const objStmId = count;
+  const xrefId = count + 1;
+  const size = count + 2;
+  const entries = new Map();
+  const parts = [header];
+  let at = header.length;
+  for (const [id, object] of streams) {
+    entries.set(id, [1, at, 0]);
     parts.push(object);
     at += object.length;
+  }
+  // The object stream: "id offset" pairs, then the objects' bodies at those offsets.
+  const bodies = [];
+  const pairs = [];
+  let offset = 0;
+  packed.forEach(([id, body], index) => {
+    pairs.push(`${id} ${offset}`);
+    bodies.push(body);
+    offset += Buffer.byteLength(body, 'latin1') + 1;
+    entries.set(id, [2, objStmId, index]);
   });
-  const xref = [`xref\n0 ${count}\n`, '0000000000 65535 f \n'];
-  for (let i = 1; i < count; i++) xref.push(placed.has(i) ? `${String(placed.get(i)).padStart(10, '0')} 00000 n \n` : '0000000000 65535 f \n');
-  parts.push(Buffer.from(`${xref.join('')}${trailer}startxref\n${at}\n%%EOF\n`, 'latin1'));
+  const index = `${pairs.join(' ')}\n`;
+  const content = deflateSync(Buffer.from(index + bodies.join('\n'), 'latin1'), { level: 9 });
+  const objStm = Buffer.concat([
+    Buffer.from(`${objStmId} 0 obj\n<</Type /ObjStm\n/N ${packed.length}\n/First ${Buffer.byteLength(index, 'latin1')}\n/Filter /FlateDecode\n/Length ${content.length}>> stream\n`, 'latin1'),
+    content,
+    Buffer.from('\nendstream\nendobj\n', 'latin1'),
+  ]);
+  entries.set(objStmId, [1, at, 0]);
+  parts.push(objStm);
+  at += objStm.length;
+  entries.set(xrefId, [1, at, 0]);
+  // Each entry: a type byte, four bytes of offset (or object stream), two of generation (or index).
+  const rows = Buffer.alloc(7 * size);
+  for (let id = 0; id < size; id++) {
+    const [type, field, gen] = entries.get(id) ?? [0, 0, id === 0 ? 65535 : 0];
+    rows.writeUInt8(type, 7 * id);
+    rows.writeUInt32BE(field, 7 * id + 1);
+    rows.writeUInt16BE(gen, 7 * id + 5);
+  }
+  const xref = deflateSync(rows, { level: 9 });
+  parts.push(
+    Buffer.from(
+      `${xrefId} 0 obj\n<</Type /XRef\n/Size ${size}\n/W [1 4 2]\n/Root ${root}${info ? `\n/Info ${info}` : ''}\n/Filter /FlateDecode\n/Length ${xref.length}>> stream\n`,
+      'latin1',
+    ),
+    xref,
+    Buffer.from(`\nendstream\nendobj\nstartxref\n${at}\n%%EOF\n`, 'latin1'),
+  );
   return Buffer.concat(parts);
 }
 

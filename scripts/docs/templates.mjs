@@ -16,32 +16,47 @@ function imageHtml(block) {
   return `<figure><img src="data:${type};base64,${readFileSync(file).toString('base64')}" alt="${esc(block.alt ?? '')}"></figure>`;
 }
 
-const blocksHtml = (blocks) =>
-  blocks.map((b) => (b.kind === 'image' ? imageHtml(b) : `<p class="${blockClass[b.kind]}">${esc(b.text)}</p>`)).join('\n');
+const gap = '<p class="gap">(…)</p>';
 
-const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
-/** "2026-12-20" as "20 de diciembre de 2026". */
-export function spanishDate(iso) {
-  const [year, month, day] = iso.split('-').map(Number);
-  return `${day} de ${months[month - 1]} de ${year}`;
+/** The number of an item of a list inside a passage ("3. Los gobiernos…"), or null. */
+const itemNumber = (block) => (block.kind === 'image' ? null : Number(/^(\d+)\. /.exec(block.text)?.[1] ?? Number.NaN) || null);
+
+/** A passage's blocks; where the items of a list inside it skip a number ("1." then "3."), the gap is marked. */
+function blocksHtml(blocks) {
+  const parts = [];
+  let lastItem = null;
+  for (const b of blocks) {
+    const n = itemNumber(b);
+    if (n !== null && lastItem !== null && n !== lastItem + 1) parts.push(gap);
+    if (n !== null) lastItem = n;
+    parts.push(b.kind === 'image' ? imageHtml(b) : `<p class="${blockClass[b.kind]}">${esc(b.text)}</p>`);
+  }
+  return parts.join('\n');
 }
 
 /** The first page's notice: what an extract is, and which texts it holds. */
 export const extractNotice = (texts) =>
-  `Este extracto reúne, solo como referencia, los pasajes que muestra avantaRED; el texto legal válido es el publicado oficialmente. Textos de la versión ${texts.version}, del ${spanishDate(texts.versionDate)}.`;
+  `Este extracto reúne, solo como referencia, los pasajes que muestra ${texts.appTitle}; el texto legal válido es el publicado oficialmente. Textos de la versión ${texts.version}, del ${texts.spanishDate(texts.versionDate)}.`;
 
-const gap = '<p class="gap">(…)</p>';
+/** What the gap mark means, said once on the first page of every extract that may print it. */
+export const gapNotice = 'El signo (…) marca el lugar donde el extracto omite texto de la norma.';
+
+/** The first page's notice of a municipal document: a reference copy, and whose document it is. */
+export const referenceCopyNotice = (texts, doc) =>
+  `Copia de referencia preparada para ${texts.appTitle}, solo para consulta: el documento válido es el que firmó su emisor, ${doc.issuer}${
+    doc.signed ? `, el ${texts.spanishDate(doc.signed)}` : ''
+  }.`;
 
 /** The decree's passages in the tool's order, a gap marked wherever an article or a paragraph is not shown. */
 function decreeHtml(texts) {
   const parts = [];
   let last = null;
   for (const { chapter, entries } of texts.chapters) {
-    parts.push(`<div class="chapter">${esc(chapter)}</div>`);
+    parts.push(`<h2 class="chapter">${esc(chapter)}</h2>`);
     for (const entry of entries) {
       for (const s of entry.sections.filter((x) => x.kind === 'article')) {
         if (skips(last, s)) parts.push(gap);
-        parts.push(`<div class="article">${esc(s.label)}</div>`, blocksHtml(s.blocks));
+        parts.push(`<h3 class="article">${esc(s.label)}</h3>`, blocksHtml(s.blocks));
         last = s;
       }
     }
@@ -49,16 +64,21 @@ function decreeHtml(texts) {
   return `<h1>Extracto del ${esc(texts.decreeName)}</h1>
 <p class="subtitle">Los artículos del decreto por capítulos</p>
 <p class="notice">${esc(extractNotice(texts))}</p>
-<p class="lead">Los artículos del ${esc(texts.decreeName)} tal como los presenta la Herramienta de Correlación de avantaRED, en el orden de su índice. Los pasajes de las resoluciones complementarias que la herramienta muestra junto a cada artículo se recogen en el extracto de cada resolución y en la Matriz de Correlación.</p>
+<p class="lead">Los artículos del ${esc(texts.decreeName)} tal como los presenta la Herramienta de Correlación de ${esc(texts.appTitle)}, en el orden de su índice. Los pasajes de las resoluciones complementarias que la herramienta muestra junto a cada artículo se recogen en el extracto de cada resolución y en la Matriz de Correlación. ${esc(gapNotice)}</p>
 ${parts.join('\n')}`;
 }
 
-/** Whether a decree passage leaves out something between it and the one before (null before the first). */
+/**
+ * Whether a numbered passage leaves out something between it and the one before (null before the
+ * first): `number` and `paragraph` are a decree passage's article and paragraph, or a resolution
+ * provision's.
+ */
 export function skips(before, s) {
-  const [article, paragraph] = [s.article, s.paragraph ?? 1];
-  if (!before) return article !== 1 || paragraph !== 1;
-  if (article === before.article) return paragraph !== (before.paragraph ?? 1) + 1;
-  return article !== before.article + 1 || paragraph !== 1;
+  const [number, paragraph] = [s.number ?? s.article, s.paragraph ?? 1];
+  if (!before) return number !== 1 || paragraph !== 1;
+  const previous = before.number ?? before.article;
+  if (number === previous) return paragraph !== (before.paragraph ?? 1) + 1;
+  return number !== previous + 1 || paragraph !== 1;
 }
 
 /** The matrix's columns: their heads, repeated atop every page, and widths in per cent of the table. */
@@ -83,15 +103,14 @@ function correlationHtml(texts) {
           return blocks.length ? `<div class="res"><div class="res-h">${esc(texts.resolutions[key].name)}</div>${blocksHtml(blocks)}</div>` : '';
         })
         .join('');
-      rows.push(
-        `<tr><td class="entry">${esc(entryText(entry))}</td><td>${decree}</td><td>${res || '<p class="none">La herramienta no asocia pasajes de las resoluciones a este artículo.</p>'}</td></tr>`,
-      );
+      const none = `La herramienta no asocia pasajes de las resoluciones a ${entry.articles.length === 1 ? 'este artículo' : 'estos artículos'}.`;
+      rows.push(`<tr><td class="entry">${esc(entryText(entry))}</td><td>${decree}</td><td>${res || `<p class="none">${none}</p>`}</td></tr>`);
     }
   }
   return `<h1>Extracto: Matriz de Correlación ${esc(texts.decreeName)}</h1>
 <p class="subtitle">${esc(texts.indexTitle)}</p>
 <p class="notice">${esc(extractNotice(texts))}</p>
-<p class="lead">Cada fila reúne una entrada del índice de la herramienta, el texto del decreto que muestra y los pasajes de las resoluciones complementarias que lo acompañan, cada uno en la columna de su fuente y agrupados por resolución.</p>
+<p class="lead">Cada fila reúne una entrada del índice de la herramienta, el texto del decreto que muestra y los pasajes de las resoluciones complementarias que lo acompañan, cada uno en la columna de su fuente y agrupados por resolución. ${esc(gapNotice)}</p>
 <table class="matrix"><colgroup>${matrixColumns.map((w) => `<col style="width:${w}%">`).join('')}</colgroup>
 <thead><tr>${matrixHead.map((h) => `<th>${esc(h)}</th>`).join('')}</tr></thead>
 <tbody>${rows.join('\n')}</tbody></table>`;
@@ -104,27 +123,38 @@ function articlesPhrase(entries) {
   return `los artículos ${numbers.slice(0, -1).join(', ')} y ${numbers.at(-1)}`;
 }
 
+/** "Identidad propia; Incentivos.": the entries' topics, each without its own closing stop, as one sentence. */
+export function topicsLine(entries) {
+  const topics = entries.map((e) => entryTopic(e).replace(/\.$/, ''));
+  const line = topics.join('; ');
+  return /[.?!]$/.test(line) ? line : `${line}.`;
+}
+
+/** Where a passage of a resolution is shown: "Bajo los artículos 27 y 36 del Decreto 33/2021: Identidad propia; Incentivos." */
+export const shownUnder = (texts, entries) => `Bajo ${articlesPhrase(entries)} del ${texts.decreeName}: ${topicsLine(entries)}`;
+
 function resolutionHtml(texts, key) {
   const info = texts.resolutions[key];
   const passages = resolutionPassages(texts, key);
-  const numbered = passages.filter((p) => p.number);
-  const others = passages.filter((p) => !p.number);
-  const item = (p) =>
-    `<div class="passage">${blocksHtml(p.blocks)}<p class="note">Bajo ${articlesPhrase(p.entries)} del ${esc(texts.decreeName)}: ${p.entries.map((e) => esc(entryTopic(e))).join('; ')}</p></div>`;
-  const part = (heading, list) => (list.length ? `<div class="group"><h3>${esc(heading)}</h3>\n${list.map(item).join('\n')}</div>` : '');
+  const numbered = passages.filter((p) => p.provision);
+  const others = passages.filter((p) => !p.provision);
+  const item = (p) => `<div class="passage">${blocksHtml(p.blocks)}<p class="note">${esc(shownUnder(texts, p.entries))}</p></div>`;
+  // The resolution's own provisions in its order, a gap marked wherever one is not shown.
+  const inOrder = numbered.flatMap((p, i) => [...(skips(numbered[i - 1]?.provision ?? null, p.provision) ? [gap] : []), item(p)]);
+  const part = (heading, html) => (html.length ? `<div class="group"><h3>${esc(heading)}</h3>\n${html.join('\n')}</div>` : '');
   return `<h1>Extracto de la ${esc(info.name)}</h1>
 <p class="subtitle">${esc(info.issuer)} · Resolución ${esc(info.number)}</p>
 <p class="notice">${esc(extractNotice(texts))}</p>
-<p class="lead">Los pasajes de la ${esc(info.name)} que la Herramienta de Correlación de avantaRED muestra junto a los artículos del ${esc(texts.decreeName)}. Cada pasaje lleva el artículo del decreto bajo el que se muestra; el que se muestra bajo más de un artículo se recoge una sola vez.</p>
-${part('Artículos y apartados numerados, en el orden de la resolución', numbered)}
-${part(numbered.length ? 'Otros pasajes, en el orden de la herramienta' : 'Pasajes, en el orden de la herramienta', others)}`;
+<p class="lead">Los pasajes de la ${esc(info.name)} que la Herramienta de Correlación de ${esc(texts.appTitle)} muestra junto a los artículos del ${esc(texts.decreeName)}. Cada pasaje lleva el artículo del decreto bajo el que se muestra; el que se muestra bajo más de un artículo se recoge una sola vez, con todos ellos. ${esc(gapNotice)}</p>
+${part('Artículos y apartados numerados, en el orden de la resolución', inOrder)}
+${part(numbered.length ? 'Otros pasajes, en el orden de la herramienta' : 'Pasajes, en el orden de la herramienta', others.map(item))}`;
 }
 
-function writtenHtml(doc, inserts = {}) {
+function writtenHtml(doc, notice, inserts = {}) {
   const [first, ...rest] = doc.blocks;
-  // The first paragraph under the title is the document's subject line.
+  // The first paragraph under the title is the document's subject line; the notice follows it.
   const head = first?.type === 'p' ? `<p class="subtitle">${inline(first.text)}</p>` : contentHtml([first], inserts);
-  return `<h1>${inline(doc.title)}</h1>\n${head}\n${contentHtml(rest, inserts)}`;
+  return `<h1>${inline(doc.title)}</h1>\n${head}\n<p class="notice">${esc(notice)}</p>\n${contentHtml(rest, inserts)}`;
 }
 
 /** The documents, in the order of the useful documents screen, then the strategy update. */
@@ -133,6 +163,10 @@ export function documents(texts) {
   if (instruction.length !== 2) throw new Error('content/docs/instruction_1.md must hold two parts, each under a "# " title');
   const [edm] = readContent('edm_update');
   const potentialities = `<ul class="potentialities">${texts.potentialities.map((t) => `<li>${esc(t)}</li>`).join('')}</ul>`;
+  const written = (file, content, issued, inserts) => {
+    const notice = referenceCopyNotice(texts, issued);
+    return { file, title: plain(content.title), content, notice, html: () => writtenHtml(content, notice, inserts) };
+  };
   const extract = (key) => ({
     file: texts.resolutions[key].file,
     title: `Extracto de la ${texts.resolutions[key].name}`,
@@ -145,9 +179,9 @@ export function documents(texts) {
     extract('BCC'),
     extract('MFP'),
     extract('MEP'),
-    { file: 'instruction_1_1.pdf', title: plain(instruction[0].title), content: instruction[0], html: () => writtenHtml(instruction[0]) },
-    { file: 'instruction_1_2.pdf', title: plain(instruction[1].title), content: instruction[1], html: () => writtenHtml(instruction[1]) },
-    { file: 'edm_update.pdf', title: plain(edm.title), content: edm, html: () => writtenHtml(edm, { potencialidades: potentialities }) },
+    written('instruction_1_1.pdf', instruction[0], texts.municipalDocuments.instruction),
+    written('instruction_1_2.pdf', instruction[1], texts.municipalDocuments.instruction),
+    written('edm_update.pdf', edm, texts.municipalDocuments.strategyUpdate, { potencialidades: potentialities }),
   ];
 }
 

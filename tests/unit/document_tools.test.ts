@@ -1,11 +1,12 @@
 // The two binary rewriters of the document script: the PDF repacker (indexed, row-filtered images;
-// no dates; a cross-reference table that still points at every object) and the font renamer.
+// no dates; the tagged structure's names the same at every run; dictionaries in one object stream
+// and a cross-reference stream that finds every object) and the font renamer.
 // @vitest-environment node
 import { deflateSync, inflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { renameFont } from '../../scripts/docs/font.mjs';
-import { repack } from '../../scripts/docs/pdf.mjs';
+import { repack, stableNames } from '../../scripts/docs/pdf.mjs';
 
 /** A small PDF as Chromium writes one: an uncompressed-palette RGB image and a dated document information. */
 function samplePdf(): Buffer {
@@ -24,6 +25,7 @@ function samplePdf(): Buffer {
       Buffer.from('\nendstream\nendobj\n', 'latin1'),
     ]),
     '4 0 obj\n<</Producer (Skia/PDF)\n/Creator (Chromium)\n/CreationDate (D:20261220101010+00\'00\')\n/ModDate (D:20261220101010+00\'00\')>>\nendobj\n',
+    '5 0 obj\n<</Type /StructElem\n/S /TH\n/ID (node00000031)>>\nendobj\n',
   ].map((o) => (typeof o === 'string' ? Buffer.from(o, 'latin1') : o));
   const head = Buffer.from('%PDF-1.4\n', 'latin1');
   const offsets: number[] = [];
@@ -32,20 +34,60 @@ function samplePdf(): Buffer {
     offsets.push(at);
     at += o.length;
   }
-  const xref = `xref\n0 5\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  return Buffer.concat([head, ...objects, Buffer.from(`${xref}trailer\n<</Size 5 /Root 1 0 R /Info 4 0 R>>\nstartxref\n${at}\n%%EOF\n`, 'latin1')]);
+  const xref = `xref\n0 6\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  return Buffer.concat([head, ...objects, Buffer.from(`${xref}trailer\n<</Size 6 /Root 1 0 R /Info 4 0 R>>\nstartxref\n${at}\n%%EOF\n`, 'latin1')]);
+}
+
+/** Reads a repacked PDF as a viewer would: the cross-reference stream, then each object by it. */
+function readObjects(pdf: Buffer): { trailer: string; objects: Map<number, string> } {
+  const text = pdf.toString('latin1');
+  const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
+  const head = /^(\d+) 0 obj\n<<([\s\S]*?)>> stream\n/.exec(text.slice(start));
+  if (!head) throw new Error('no cross-reference stream at startxref');
+  const length = Number(/\/Length (\d+)/.exec(head[2])?.[1]);
+  const rows = inflateSync(pdf.subarray(start + head[0].length, start + head[0].length + length));
+  const objects = new Map<number, string>();
+  const streams = new Map<number, string[]>();
+  for (let id = 0; id < rows.length / 7; id++) {
+    const [type, field, index] = [rows[7 * id], rows.readUInt32BE(7 * id + 1), rows.readUInt16BE(7 * id + 5)];
+    if (type === 1) {
+      expect(text.slice(field, field + `${id} 0 obj`.length)).toBe(`${id} 0 obj`);
+      objects.set(id, text.slice(field, text.indexOf('endobj', field)));
+    } else if (type === 2) {
+      if (!streams.has(field)) {
+        const at = text.indexOf(`${field} 0 obj\n`);
+        const dict = /<<([\s\S]*?)>> stream\n/.exec(text.slice(at));
+        const [n, first, len] = ['N', 'First', 'Length'].map((k) => Number(new RegExp(`/${k} (\\d+)`).exec(dict?.[1] ?? '')?.[1]));
+        const body = inflateSync(pdf.subarray(at + (dict?.index ?? 0) + (dict?.[0].length ?? 0), at + (dict?.index ?? 0) + (dict?.[0].length ?? 0) + len)).toString('latin1');
+        const pairs = body.slice(0, first).trim().split(' ').map(Number);
+        const list: string[] = [];
+        for (let k = 0; k < n; k++) list.push(body.slice(first + pairs[2 * k + 1], k + 1 < n ? first + pairs[2 * k + 3] : undefined).trim());
+        streams.set(field, list);
+      }
+      objects.set(id, streams.get(field)?.[index] ?? '');
+    }
+  }
+  return { trailer: head[2], objects };
 }
 
 describe('PDF repacker', () => {
   const out = repack(samplePdf());
   const text = out.toString('latin1');
 
-  it('points every cross-reference entry at its object and ends with a valid trailer', () => {
-    const start = Number(/startxref\n(\d+)\n%%EOF\n$/.exec(text)?.[1]);
-    expect(text.slice(start, start + 4)).toBe('xref');
-    const entries = [...text.slice(start).matchAll(/^(\d{10}) 00000 n $/gm)].map((m) => Number(m[1]));
-    expect(entries).toHaveLength(4);
-    entries.forEach((offset, i) => expect(text.slice(offset, offset + 8)).toBe(`${i + 1} 0 obj\n`));
+  it('finds every object through its cross-reference stream, the dictionaries inside one object stream', () => {
+    expect(text.startsWith('%PDF-1.5')).toBe(true);
+    const { trailer, objects } = readObjects(out);
+    expect(trailer).toMatch(/\/Type \/XRef[\s\S]*\/Root 1 0 R[\s\S]*\/Info 4 0 R/);
+    expect(objects.get(1)).toMatch(/^<<\/Type \/Catalog/);
+    expect(objects.get(2)).toMatch(/^<<\/Type \/Pages/);
+    expect(objects.get(3)).toMatch(/^3 0 obj\n<<\/Type \/XObject/);
+    expect(objects.get(4)).toMatch(/\/Producer \(Skia\/PDF\)/);
+    expect(objects.get(5)).toMatch(/\/S \/TH/);
+  });
+
+  it('numbers the tagged structure\'s names in their order, one length for another', () => {
+    expect(stableNames('(node00000031) (node00000029) (node00000031)')).toBe('(node00000002) (node00000001) (node00000002)');
+    expect(readObjects(out).objects.get(5)).toContain('(node00000001)');
   });
 
   it('stores the two-colour image indexed, row-filtered, and decoding to the same pixels', () => {
@@ -81,8 +123,9 @@ describe('PDF repacker', () => {
   });
 
   it('drops the dates and names the app as the creator, so the same document is the same bytes', () => {
-    expect(text).not.toMatch(/CreationDate|ModDate/);
-    expect(text).toMatch(/\/Creator \(avantaRED\)/);
+    const info = readObjects(out).objects.get(4);
+    expect(info).not.toMatch(/CreationDate|ModDate/);
+    expect(info).toMatch(/\/Creator \(avantaRED\)/);
     expect(repack(samplePdf()).equals(out)).toBe(true);
   });
 });
