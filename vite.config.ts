@@ -8,6 +8,8 @@ import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA, type VitePluginPWAAPI } from 'vite-plugin-pwa';
 import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
+import { appTitle } from './src/corpus/frame.ts';
+import { appDescription, shortcutNames } from './src/corpus/install.ts';
 import { formatAddress, type Place } from './src/navigation/address.ts';
 import { buildFile, buildIdPattern, buildMeta } from './src/build_id.ts';
 import { checkSettings, type Settings } from './src/settings_check.ts';
@@ -212,11 +214,14 @@ function firstTaps(): Plugin {
   };
 }
 
-/** The browser's bar in the frame's blue, from the palette like the manifest. */
+/** The browser's bar in the frame's blue, from the palette like the manifest; the page's description, from the corpus. */
 function themeColor(): Plugin {
   return {
     name: 'avantared-theme-color',
-    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: 'theme-color', content: backgroundColor }, injectTo: 'head' }],
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'description', content: appDescription }, injectTo: 'head' },
+      { tag: 'meta', attrs: { name: 'theme-color', content: backgroundColor }, injectTo: 'head' },
+    ],
   };
 }
 
@@ -262,7 +267,7 @@ function precacheDigests(): { plugin: Plugin; transform: ManifestTransform } {
 }
 
 /** An entry of the installed app's shortcuts menu, opening the app at the place's address. */
-const shortcut = (name: string, short_name: string, place: Place) => ({
+const shortcut = ([name, short_name]: readonly [string, string], place: Place) => ({
   name,
   short_name,
   url: `./${formatAddress(place)}`,
@@ -295,9 +300,9 @@ export default defineConfig(({ mode }) => {
         filename: 'sw.ts',
         injectRegister: false,
         manifest: {
-          name: 'avantaRED',
-          short_name: 'avantaRED',
-          description: 'Guía de bolsillo de la Estrategia de Desarrollo Municipal de Brisaverde y del Decreto 33/2021.',
+          name: appTitle,
+          short_name: appTitle,
+          description: appDescription,
           lang: 'es',
           dir: 'ltr',
           start_url: './',
@@ -313,9 +318,9 @@ export default defineConfig(({ mode }) => {
           ],
           // Straight to a screen from the installed app's icon, at the screen's address.
           shortcuts: [
-            shortcut('Herramienta de Correlación', 'Correlación', { kind: 'screen', route: 'screenCorrelation' }),
-            shortcut('Documentos Útiles', 'Documentos', { kind: 'screen', route: 'screenDownloads' }),
-            shortcut('Buscar', 'Buscar', { kind: 'search', query: '' }),
+            shortcut(shortcutNames.correlation, { kind: 'screen', route: 'screenCorrelation' }),
+            shortcut(shortcutNames.downloads, { kind: 'screen', route: 'screenDownloads' }),
+            shortcut(shortcutNames.search, { kind: 'search', query: '' }),
           ],
         },
         injectManifest: {
