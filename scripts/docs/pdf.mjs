@@ -105,13 +105,26 @@ export function pngFilter(raw, width, height, bpp) {
 
 /**
  * Chromium names the tagged structure's table headers after the page's element numbers, which
- * change from run to run ("(node00000029)"): numbered again in their order, one length for
- * another, they are the same at every run and nothing moves.
+ * change from run to run, in value and in order ("(node00000029)"). They are numbered again in
+ * the order of the structure elements they name (the ID tree's objects, which are the same at
+ * every run), and the ID tree's leaf is sorted by the new names: one length for another, so
+ * nothing else moves.
  */
 export function stableNames(text) {
-  const found = [...new Set([...text.matchAll(/\(node(\d{8})\)/g)].map((m) => m[1]))].sort();
-  const renamed = new Map(found.map((name, i) => [name, String(i + 1).padStart(8, '0')]));
-  return text.replace(/\(node(\d{8})\)/g, (_, name) => `(node${renamed.get(name)})`);
+  const leaves = [...text.matchAll(/\/Limits \[\(node\d{8}\) \(node\d{8}\)\](\s+)\/Names \[([^\]]*)\]/g)];
+  if (leaves.length === 0) return text;
+  if (leaves.length > 1) throw new Error('the ID tree has more than one leaf: number its names across leaves before printing');
+  const [leaf, space, names] = leaves[0];
+  const pairs = [...names.matchAll(/\(node(\d{8})\) (\d+) 0 R/g)].map((m) => ({ name: m[1], object: Number(m[2]) }));
+  pairs.sort((a, b) => a.object - b.object);
+  const renamed = new Map(pairs.map((p, i) => [p.name, String(i + 1).padStart(8, '0')]));
+  const newLeaf = `/Limits [(node${renamed.get(pairs[0].name)}) (node${renamed.get(pairs.at(-1).name)})]${space}/Names [${pairs
+    .map((p) => `(node${renamed.get(p.name)}) ${p.object} 0 R`)
+    .join(' ')}]`;
+  if (newLeaf.length !== leaf.length) throw new Error('the ID tree changed length');
+  const at = leaves[0].index;
+  const rest = (part) => part.replace(/\(node(\d{8})\)/g, (whole, name) => (renamed.has(name) ? `(node${renamed.get(name)})` : whole));
+  return rest(text.slice(0, at)) + newLeaf + rest(text.slice(at + leaf.length));
 }
 
 /**

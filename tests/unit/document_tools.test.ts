@@ -85,9 +85,16 @@ describe('PDF repacker', () => {
     expect(objects.get(5)).toMatch(/\/S \/TH/);
   });
 
-  it('numbers the tagged structure\'s names in their order, one length for another', () => {
-    expect(stableNames('(node00000031) (node00000029) (node00000031)')).toBe('(node00000002) (node00000001) (node00000002)');
-    expect(readObjects(out).objects.get(5)).toContain('(node00000001)');
+  it('numbers the tagged structure\'s names in the order of the elements they name, one length for another', () => {
+    // Two runs name the same two header cells (objects 7 and 9) with other numbers, in other orders.
+    const run = (first: string, second: string) =>
+      `<</S /TH /ID (node${first})>> <</Headers [(node${second}) (node${first})]>> <</Limits [(node${[first, second].sort()[0]}) (node${[first, second].sort()[1]})]\n/Names [${
+        first < second ? `(node${first}) 7 0 R (node${second}) 9 0 R` : `(node${second}) 9 0 R (node${first}) 7 0 R`
+      }]>>`;
+    const named = stableNames(run('00000031', '00000029'));
+    expect(named).toBe(stableNames(run('00000040', '00000052')));
+    expect(named).toBe('<</S /TH /ID (node00000001)>> <</Headers [(node00000002) (node00000001)]>> <</Limits [(node00000001) (node00000002)]\n/Names [(node00000001) 7 0 R (node00000002) 9 0 R]>>');
+    expect(named).toHaveLength(run('00000031', '00000029').length);
   });
 
   it('stores the two-colour image indexed, row-filtered, and decoding to the same pixels', () => {
