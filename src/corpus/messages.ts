@@ -2,7 +2,9 @@
 // newer version of the app published meanwhile, a document that could not be shared.
 
 /** A screen whose code could not be loaded. */
-export const loadFailedText = 'No se pudo abrir esta pantalla. Compruebe la conexión e inténtelo de nuevo.';
+// The screens travel with the app: the message says what happened and what to do, true with a
+// network or without one.
+export const loadFailedText = 'No se pudo abrir esta pantalla. Pulse Reintentar para cargarla de nuevo.';
 /** A screen whose code belongs to a version no longer published: the retry opens the new one. */
 export const updateText = 'Hay una versión nueva de avantaRED. Pulse Reintentar para abrirla.';
 export const retryText = 'Reintentar';

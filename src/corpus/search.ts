@@ -15,4 +15,5 @@ export const resultCount = (results: number, screens: number): string =>
 export const noResults = (query: string): string => `Sin resultados para «${query}»`;
 export const noResultsHint = 'Pruebe con menos palabras, con otra palabra de igual sentido o con el número del artículo.';
 export const loadingIndex = 'Preparando la búsqueda…';
-export const indexFailed = 'No se pudo preparar la búsqueda. Escriba de nuevo para intentarlo otra vez.';
+/** The texts could not be loaded; the next keystroke tries again. */
+export const indexFailed = 'No se pudo preparar la búsqueda. Se intentará de nuevo en cuanto siga escribiendo.';
