@@ -17,3 +17,9 @@ export const noResultsHint = 'Pruebe con menos palabras, con otra palabra de igu
 export const loadingIndex = 'Preparando la búsqueda…';
 /** The texts could not be loaded; the next keystroke tries again. */
 export const indexFailed = 'No se pudo preparar la búsqueda. Se intentará de nuevo en cuanto siga escribiendo.';
+
+/** A shared document's resolution, after the row's name: "— Resolución 114/2021 del MFP, Ministerio de Finanzas y Precios". */
+export const documentSource = (name: string, issuer: string): string => `— ${name}, ${issuer}`;
+
+/** The query with its typos mended, offered when a query finds nothing or only through them. */
+export const didYouMean = (query: string): string => `¿Quiso decir «${query}»?`;

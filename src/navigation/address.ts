@@ -26,10 +26,16 @@ export type Place =
 export const home: Place = { kind: 'home' };
 export const searchAddressName = 'buscar';
 
-/** Longer addresses are no place of ours (the longest real one is well under this). */
+/** Longer addresses are no place of ours (the longest real one is well under this), but for a search's. */
 export const maxAddressLength = 200;
-/** A search query in an address: letters, digits, spaces and the punctuation of a legal text. */
-const queryPattern = /^[\p{L}\p{N}\p{M} .,;:¿?¡!()'"«»%°ºª/-]{0,100}$/u;
+/** The longest query the search field takes, in characters. */
+export const maxQueryLength = 200;
+const searchPrefix = `#/${searchAddressName}?q=`;
+/** A search's address: its query encoded, each character at most four bytes of three characters each. */
+export const maxSearchAddressLength = searchPrefix.length + maxQueryLength * 12;
+const controlCharacters = /\p{Cc}/u;
+/** What `encodeURIComponent` writes: the characters it leaves, and bytes as %XX ("+" a space, as forms write it). */
+const encoded = /^(?:[A-Za-z0-9\-_.!~*'()+]|%[0-9A-Fa-f]{2})*$/;
 const passagePattern = /^(\d{1,2}(\.\d{1,2})?|mep|mfp|bcc)(-[2-9])?$/;
 
 const routeOf = new Map<string, ScreenRoute>(Object.entries(screenAddresses).map(([route, name]) => [name, route as ScreenRoute]));
@@ -53,7 +59,8 @@ export function formatAddress(place: Place): string {
  * `isArticle` says which article numbers have a screen.
  */
 export function parseAddress(address: string, isArticle: (article: number) => boolean): Place | null {
-  if (address.length > maxAddressLength) return null;
+  const limit = address.toLowerCase().startsWith(searchPrefix.slice(0, -2)) ? maxSearchAddressLength : maxAddressLength;
+  if (address.length > limit) return null;
   if (address === '' || address === '#' || address === '#/') return home;
   if (!address.startsWith('#/')) return null;
   const [rawPath, query, ...more] = address.slice(2).split('?');
@@ -75,12 +82,18 @@ export function parseAddress(address: string, isArticle: (article: number) => bo
   return passagePattern.test(passage) ? { kind: 'article', article: Number(number), passage } : null;
 }
 
+/** The query of a search's address: `q=` and the query encoded, as the formatter writes it (a "+" read as a space). */
 function searchOf(query: string | undefined): Place | null {
   if (query === undefined || query === '') return { kind: 'search', query: '' };
-  const params = new URLSearchParams(query);
-  if ([...params.keys()].some((key) => key !== 'q') || params.getAll('q').length !== 1) return null;
-  const text = (params.get('q') ?? '').normalize('NFC');
-  return queryPattern.test(text) ? { kind: 'search', query: text } : null;
+  if (!query.startsWith('q=') || !encoded.test(query.slice(2))) return null;
+  let text: string;
+  try {
+    text = decodeURIComponent(query.slice(2).replace(/\+/g, ' ')).normalize('NFC');
+  } catch {
+    return null; // not an encoding of any text
+  }
+  if ([...text].length > maxQueryLength || controlCharacters.test(text)) return null;
+  return { kind: 'search', query: text };
 }
 
 /** The places the user would have tapped through to reach `place`, bottom first, `place` last. */

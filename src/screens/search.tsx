@@ -12,6 +12,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon, PathIcon } from '../components/icons';
 import {
   clearLabel,
+  didYouMean,
   indexFailed,
   loadingIndex,
   moreResults,
@@ -26,8 +27,9 @@ import { loadAgain, loadOrUpdate } from '../navigation/recovery';
 import { useDocumentShare } from '../navigation/share_document';
 import { useNavigator } from '../navigation/stack';
 import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
-import { PassageAt, TextAt } from '../search/located';
+import { ArticleAt, PassageAt, TextAt, targetAddress } from '../search/located';
 import type { Query } from '../search/match';
+import { maxQueryLength } from '../navigation/address';
 
 export interface SearchPageProps {
   initialQuery?: string;
@@ -64,22 +66,29 @@ function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void })
   );
 }
 
-function Status({ text, results, failed }: { text: string; results: SearchResults | null; failed: boolean }): JSX.Element {
+function Status({ text, results, failed, onSuggestion }: { text: string; results: SearchResults | null; failed: boolean; onSuggestion: (query: string) => void }): JSX.Element {
   let line = '';
   let hint = '';
   if (failed) line = indexFailed;
   else if (text.trim() !== '' && !results) line = loadingIndex;
-  else if (results && results.query.slots.length > 0) {
-    if (results.total > 0) line = resultCount(results.total, results.groups.length);
+  else if (results && results.query.text.trim() !== '') {
+    if (results.total > 0) line = resultCount(results.total, results.screens);
     else if (results.jump) line = results.jump.label;
     else {
-      line = noResults(text.trim());
-      hint = noResultsHint;
+      // A query of symbols alone, or of words no text holds.
+      line = noResults(results.query.text.trim());
+      if (!results.suggestion) hint = noResultsHint;
     }
   }
+  const suggestion = !failed && results?.suggestion;
   return (
     <div class="search-status" role="status">
       {line && <p class="paragraphText">{line}</p>}
+      {suggestion && (
+        <button type="button" class="search-suggestion search-item paragraphText" onClick={() => onSuggestion(suggestion)}>
+          {didYouMean(suggestion)}
+        </button>
+      )}
       {hint && <p class="search-hint paragraphText">{hint}</p>}
     </div>
   );
@@ -153,11 +162,12 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
     });
   };
 
-  const clear = (): void => {
-    if (field.current) field.current.value = '';
-    setText('');
+  /** Puts `query` in the field and searches it at once (clearing it, or taking a suggestion). */
+  const replace = (query: string): void => {
+    if (field.current) field.current.value = query;
+    setText(query);
     setShown(pageSize);
-    onQueryChange?.('');
+    onQueryChange?.(query);
     field.current?.focus();
   };
 
@@ -167,7 +177,12 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       shareDocument(target.document);
       return;
     }
-    navigator.push(target.kind === 'passage' ? () => <PassageAt target={target} query={query} /> : () => <TextAt target={target} query={query} />);
+    // At the address the drawer or the index gives what it opens, so a reload or a shared address keeps it.
+    const view =
+      target.kind === 'passage' ? () => <PassageAt target={target} query={query} />
+      : target.kind === 'article' ? () => <ArticleAt target={target} />
+      : () => <TextAt target={target} query={query} />;
+    navigator.push(view, targetAddress(target));
   };
 
   const openFirst = (): void => {
@@ -213,17 +228,18 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
             autoComplete="off"
             autoCorrect="off"
             spellcheck={false}
+            maxLength={maxQueryLength}
             defaultValue={initialQuery}
             onInput={onInput}
           />
           {text !== '' && (
-            <button type="button" class="icon-button search-clear" aria-label={clearLabel} onClick={clear}>
+            <button type="button" class="icon-button search-clear" aria-label={clearLabel} onClick={() => replace('')}>
               <PathIcon path={clearPath} />
             </button>
           )}
         </div>
       </form>
-      <Status text={text} results={results} failed={failed} />
+      <Status text={text} results={results} failed={failed} onSuggestion={replace} />
       {results && (results.jump || groups.length > 0) && (
         <div class="search-results" aria-label={resultsLabel} role="region">
           {results.jump && (
@@ -232,8 +248,8 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
               <Icon name="arrowRight" class="link-arrow" />
             </button>
           )}
-          {groups.map(({ group, hits }) => (
-            <section key={group.order} class="search-group">
+          {groups.map(({ group, hits }, run) => (
+            <section key={run} class="search-group">
               <h2 class="search-group-title paragraphTitleTextWhiteBold">{group.title}</h2>
               <ul class="search-hits">
                 {hits.map((hit, i) => (

@@ -5,6 +5,7 @@
 import { resolutions } from '../corpus/resolutions';
 import type { ResolutionKey } from '../corpus/types';
 import { words } from './fold';
+import { nameForm } from './forms';
 
 const names: readonly (readonly string[])[] = [
   ['CAM', 'Consejo de la Administración Municipal'],
@@ -33,21 +34,27 @@ function resolutionSpellings(key: ResolutionKey): string[] {
 export interface Alias {
   /** The name's key, the same for all its spellings. */
   readonly key: string;
-  /** One spelling, as stemmed words. */
+  /** One spelling, as its words' name forms. */
   readonly stems: readonly string[];
 }
 
-const table: readonly (readonly string[])[] = [
-  ...names,
-  ...(Object.keys(resolutions) as ResolutionKey[]).map((key) => resolutionSpellings(key)),
-];
+const resolutionKeys = Object.keys(resolutions) as ResolutionKey[];
+const table: readonly (readonly string[])[] = [...names, ...resolutionKeys.map((key) => resolutionSpellings(key))];
 
-/** Every spelling of every name, grouped by its first stemmed word, longest first. */
+/** The resolution a name stands for, by the name's key: its issuer's abbreviation, or one of its spellings by number. */
+export const resolutionNamed: ReadonlyMap<string, ResolutionKey> = new Map(
+  table.flatMap((spellings, i): [string, ResolutionKey][] => {
+    const key = resolutionKeys.find((k) => k === spellings[0]) ?? (i >= names.length ? resolutionKeys[i - names.length] : undefined);
+    return key ? [[`#${i}`, key]] : [];
+  }),
+);
+
+/** Every spelling of every name, grouped by its first word's name form, longest first. */
 export const aliasesByFirst: ReadonlyMap<string, readonly Alias[]> = (() => {
   const map = new Map<string, Alias[]>();
   table.forEach((spellings, i) => {
     for (const spelling of spellings) {
-      const stems = words(spelling).map((w) => w.stem);
+      const stems = words(spelling).map((w) => nameForm(w.raw));
       const list = map.get(stems[0]) ?? [];
       list.push({ key: `#${i}`, stems });
       map.set(stems[0], list);

@@ -1,6 +1,7 @@
 // How search reads a text: folded to lower case with its accents off and anything that is not a
 // Latin letter or a digit turned into a space, one character for one, so a position in the folded text
-// is the same position in the text as shown; then split into words, each with its plural folded.
+// is the same position in the text as shown; then split into words, each with its stem (forms.ts).
+import { stemOf } from './forms';
 
 const folded = new Map<number, number>();
 const space = 32;
@@ -41,26 +42,22 @@ export function fold(text: string): string {
 
 const stems = new Map<string, string>();
 
-/**
- * A folded word with its Spanish plural (and final vowel) taken off, so "proyectos", "proyecto",
- * "licitaciones" and "licitación", "actores" and "actor", "fuentes" and "fuente" read alike.
- * Numbers and words of three letters or fewer stay as they are.
- */
+/** A folded word's stem (see `stemOf`), kept once worked out. */
 export function stem(word: string): string {
   let known = stems.get(word);
   if (known === undefined) stems.set(word, (known = stemOf(word)));
   return known;
 }
 
-function stemOf(word: string): string {
-  if (word.length <= 3 || (word.charCodeAt(0) >= 48 && word.charCodeAt(0) <= 57)) return word;
-  let w = word;
-  if (w.length > 4 && w.endsWith('es') && !'aeiou'.includes(w.charAt(w.length - 3))) w = w.slice(0, -2);
-  else if (w.endsWith('s')) w = w.slice(0, -1);
-  if (w.length > 3 && 'aeo'.includes(w.charAt(w.length - 1))) w = w.slice(0, -1);
-  if (w.endsWith('z')) w = `${w.slice(0, -1)}c`;
-  return w;
-}
+// Format characters (soft hyphen, zero-width space and joiner, word joiner, bidi marks, BOM).
+const formatCharacters = /\p{Cf}/gu;
+
+/**
+ * A query as typed or pasted, read as the same word typed would be: compatibility forms composed
+ * (a decomposed accent, "ﬁ", full-width letters) and the invisible characters a PDF or another
+ * app leaves in a word taken out.
+ */
+export const cleanQuery = (text: string): string => text.normalize('NFKC').replace(formatCharacters, '');
 
 export interface Word {
   /** The folded word as it stands. */
@@ -81,11 +78,16 @@ export function words(text: string): Word[] {
 }
 
 /**
- * Every distinct folded word read so far, by number, with its stem: a text is read into word
- * numbers, so a query word is compared with each distinct word once, not with each of its uses.
+ * Every distinct folded word read so far, by number: a text is read into word numbers, so a query
+ * word is compared with each distinct word once, not with each of its uses. A word's stem is
+ * worked out when a query first needs it (`stemAt`), not while the index is read.
  */
-export const vocabulary: { readonly raws: string[]; readonly stems: string[] } = { raws: [], stems: [] };
+export const vocabulary: { readonly raws: string[] } = { raws: [] };
 const numbers = new Map<string, number>();
+const stemsById: string[] = [];
+
+/** The stem of word `id` of the vocabulary. */
+export const stemAt = (id: number): string => (stemsById[id] ??= stem(vocabulary.raws[id]));
 
 function wordNumber(raw: string): number {
   let n = numbers.get(raw);
@@ -93,7 +95,6 @@ function wordNumber(raw: string): number {
     n = vocabulary.raws.length;
     numbers.set(raw, n);
     vocabulary.raws.push(raw);
-    vocabulary.stems.push(stemOf(raw));
   }
   return n;
 }

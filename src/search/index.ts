@@ -1,5 +1,6 @@
 // The search index: every text the app shows, one entry per passage (or list row, or paragraph),
-// read once by the matcher, in the app's order of screens; and the search over it.
+// read once by the matcher, in the app's order of screens; and the search over it, ranked by how
+// well each entry answers the query.
 import { chapters, indexEntries, type IndexEntry } from '../corpus/correlation';
 import { documentRows, strategyUpdate, type SharedDocument } from '../corpus/documents';
 import { menuEntries, menuTeam } from '../corpus/frame';
@@ -7,10 +8,15 @@ import { glossary } from '../corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../corpus/potentialities';
 import { sourceName } from '../corpus/sources';
-import { goToArticle, shareDocumentLabel } from '../corpus/search';
+import { documentSource, goToArticle, shareDocumentLabel } from '../corpus/search';
+import { resolutions } from '../corpus/resolutions';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
-import { analyse, match, parseQuery, type Analysed, type Match, type Query } from './match';
+import { vocabulary } from './fold';
+import { functionWords } from './forms';
+import { resolutionNamed } from './abbreviations';
+import { analyse, marksOf, matchSlot, parseQuery, Strength, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
+import { closest } from './typos';
 
 /** The drawer screens a result can stand on (the article screens are reached through their entry). */
 export type ScreenKey = 'strategy' | 'innovation' | 'developmentStrategy' | 'correlation' | 'downloads' | 'tarvix';
@@ -19,6 +25,8 @@ export type ScreenKey = 'strategy' | 'innovation' | 'developmentStrategy' | 'cor
 export type Target =
   /** Pushes the article screen with the passage under the app bar. */
   | { readonly kind: 'passage'; readonly entry: IndexEntry; readonly screen: ArticleScreen; readonly passage: number }
+  /** Pushes the article screen at its top, as its entry in the index does. */
+  | { readonly kind: 'article'; readonly entry: IndexEntry; readonly screen: ArticleScreen }
   /** Pushes a drawer screen with the element that shows `text` under the app bar. */
   | { readonly kind: 'text'; readonly screen: ScreenKey; readonly text: string }
   /** Shares the document, as its row does. */
@@ -35,9 +43,11 @@ export interface SearchEntry {
   readonly group: SearchGroup;
   /** The label shown above the snippet ("Artículo 19.2", "Res 29 MEP", a source's name…), if any. */
   readonly label: string | null;
-  /** The label, a line break, then the texts of the entry. The label's part ends at `label.length`. */
+  /** The label, a line break, then the texts of the entry, each part with its weight. The label's part ends at `label.length`. */
   readonly analysed: Analysed;
   readonly target: Target;
+  /** What the entry's score is multiplied by: the decree's and the resolutions' texts before the texts about them. */
+  readonly prior: number;
 }
 
 export interface LoadedScreen {
@@ -59,7 +69,7 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
       performance.measure('search-index', { start, end: performance.now() });
       // The matcher's first run (one word, then two), done here while the page slides in rather than
       // on the first key; the names a text spells are read on the first query that names one.
-      for (const warm of ['d', 'fondo provincial']) for (const hit of search(index, warm).groups[0]?.hits.slice(0, 2) ?? []) snippet(hit);
+      for (const warm of ['d', 'fondo provincial']) for (const hit of search(index, warm).hits.slice(0, 2)) snippet(hit);
       return index;
     },
     (error: unknown) => {
@@ -81,58 +91,86 @@ const menuTitle = (key: ScreenKey): string => menuEntries.find(([k]) => k === ke
 const passageText = (p: Passage): string =>
   p.blocks.map((b) => (b.kind === 'image' ? '' : b.text)).filter(Boolean).join('\n');
 
+/** What a match weighs in each kind of text: a name or heading before a passage's label before running text. */
+const weight = { heading: 3, label: 2, source: 2, text: 1, action: 0.5 } as const;
+/** The prior of the articles' entries and passages. */
+const rulePrior = 1.3;
+
+/** The resolution whose document a row shares, if it shares one. */
+const resolutionOf = (document: SharedDocument) => Object.values(resolutions).find((r) => r.file === document.fileName);
+
 /** Reads every text once; `articles` in the index's order. */
 export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
   const out: SearchEntry[] = [];
   let order = 0;
   const group = (title: string): SearchGroup => ({ title, order: order++ });
-  const add = (g: SearchGroup, label: string | null, text: string, target: Target): void => {
-    out.push({ group: g, label, target, analysed: analyse(label === null ? text : `${label}\n${text}`) });
+  const add = (g: SearchGroup, label: string | null, parts: readonly Part[], target: Target, labelWeight: number = weight.label): void => {
+    const prior = target.kind === 'passage' || target.kind === 'article' || (target.kind === 'document' && resolutionOf(target.document)) ? rulePrior : 1;
+    out.push({ group: g, label, target, prior, analysed: analyse(label === null ? parts : [{ text: label, weight: labelWeight }, ...parts]) });
+  };
+  const text = (t: string): Part[] => [{ text: t, weight: weight.text }];
+  const heading = (t: string): Part[] => [{ text: t, weight: weight.heading }];
+  // A document row under its name, and the resolution it holds by its name and issuer.
+  const shared = (g: SearchGroup, document: SharedDocument): void => {
+    const resolution = resolutionOf(document);
+    const parts: Part[] = [{ text: document.text, weight: weight.heading }];
+    if (resolution) parts.push({ text: documentSource(resolution.name, resolution.issuer), weight: weight.source });
+    add(g, shareDocumentLabel, parts, { kind: 'document', document }, weight.action);
   };
 
   const strategy = group(menuTitle('strategy'));
-  add(strategy, null, potentialitiesTitle, { kind: 'text', screen: 'strategy', text: potentialitiesTitle });
-  for (const text of potentialities) add(strategy, null, text, { kind: 'text', screen: 'strategy', text });
-  add(strategy, shareDocumentLabel, strategyUpdate.text, { kind: 'document', document: strategyUpdate });
+  add(strategy, null, heading(potentialitiesTitle), { kind: 'text', screen: 'strategy', text: potentialitiesTitle });
+  for (const t of potentialities) add(strategy, null, text(t), { kind: 'text', screen: 'strategy', text: t });
+  shared(strategy, strategyUpdate);
 
   const innovation = group(menuTitle('innovation'));
-  for (const text of [innovationTitle, innovationDescription, purposesHeading, ...purposes]) {
-    add(innovation, null, text, { kind: 'text', screen: 'innovation', text });
+  for (const t of [innovationTitle, innovationDescription, purposesHeading, ...purposes]) {
+    const parts = t === innovationDescription || purposes.includes(t) ? text(t) : heading(t);
+    add(innovation, null, parts, { kind: 'text', screen: 'innovation', text: t });
   }
 
   const terms = group(menuTitle('developmentStrategy'));
   // Each entry under its term: "Municipio", then what follows "Municipio: ".
-  for (const text of glossary) {
-    const colon = text.indexOf(':');
-    const target: Target = { kind: 'text', screen: 'developmentStrategy', text };
-    if (colon < 0) add(terms, null, text, target);
-    else add(terms, text.slice(0, colon), text.slice(colon + 1).trimStart(), target);
+  for (const t of glossary) {
+    const colon = t.indexOf(':');
+    const target: Target = { kind: 'text', screen: 'developmentStrategy', text: t };
+    if (colon < 0) add(terms, null, text(t), target);
+    else add(terms, t.slice(0, colon), text(t.slice(colon + 1).trimStart()), target, weight.heading);
   }
 
+  // The index's chapters stand on its screen; each entry heads its article's results and opens
+  // the article, as it does in the index.
   const index = group(menuTitle('correlation'));
-  for (const c of chapters) {
-    add(index, null, c.chapter, { kind: 'text', screen: 'correlation', text: c.chapter });
-    for (const entry of c.entries) add(index, null, entry.text, { kind: 'text', screen: 'correlation', text: entry.text });
-  }
+  for (const c of chapters) add(index, null, heading(c.chapter), { kind: 'text', screen: 'correlation', text: c.chapter });
   for (const { entry, screen } of articles) {
     const g = group(entry.text.replace(/^- /, ''));
+    add(g, null, heading(entry.text), { kind: 'article', entry, screen });
     screen.passages.forEach((p, passage) => {
-      const text = passageText(p);
-      if (text) add(g, p.label ?? sourceName(p.source), text, { kind: 'passage', entry, screen, passage });
+      const t = passageText(p);
+      if (t) add(g, p.label ?? sourceName(p.source), text(t), { kind: 'passage', entry, screen, passage });
     });
   }
 
   const documents = group(menuTitle('downloads'));
-  for (const document of documentRows) add(documents, shareDocumentLabel, document.text, { kind: 'document', document });
+  for (const document of documentRows) shared(documents, document);
 
   const team = group(menuTeam);
-  for (const text of [tagline, wayOfWorking, whoWeAre]) add(team, null, text, { kind: 'text', screen: 'tarvix', text });
+  for (const t of [tagline, wayOfWorking, whoWeAre]) add(team, null, text(t), { kind: 'text', screen: 'tarvix', text: t });
   return out;
 }
 
-export interface Hit extends Match {
+export interface Hit {
   readonly entry: SearchEntry;
   readonly query: Query;
+  /** How many of the query's slots the entry holds. */
+  readonly found: number;
+  /** 2: the query's words stand in it as typed; 1: its content words stand together in order; 0: apart. */
+  readonly together: 0 | 1 | 2;
+  readonly score: number;
+  /** Some slot is found only through a typo. */
+  readonly typo: boolean;
+  /** The entry is the document of a resolution the query names. */
+  readonly named: boolean;
 }
 
 /** "Ir al artículo 19": the article screen that answers for the article a query names. */
@@ -141,12 +179,24 @@ export interface ArticleJump {
   readonly target: Extract<Target, { kind: 'passage' }>;
 }
 
+/** Hits of one screen that follow each other in the ranking, shown under the screen's title. */
+export interface HitRun {
+  readonly group: SearchGroup;
+  readonly hits: readonly Hit[];
+}
+
 export interface SearchResults {
   readonly query: Query;
   readonly jump: ArticleJump | null;
-  /** The groups with a hit, in the order they are shown, each with its hits in order. */
-  readonly groups: readonly { readonly group: SearchGroup; readonly hits: readonly Hit[] }[];
+  /** Every hit, best first. */
+  readonly hits: readonly Hit[];
+  /** The hits in the same order, a screen's neighbouring hits under one title. */
+  readonly groups: readonly HitRun[];
   readonly total: number;
+  /** How many screens the hits stand on. */
+  readonly screens: number;
+  /** The query with its typos mended, when it finds nothing or only through them. */
+  readonly suggestion: string | null;
 }
 
 function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump | null {
@@ -166,28 +216,204 @@ function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump |
   return null;
 }
 
-/**
- * Searches the index: screens with a passage where every word stands together come first, then
- * the others, each in the app's order; in a screen, such passages first, then the others, each in
- * the screen's order.
- */
-export function search(index: readonly SearchEntry[], text: string): SearchResults {
-  const query = parseQuery(text);
-  const groups = new Map<SearchGroup, Hit[]>();
-  let total = 0;
-  for (const entry of index) {
-    const m = match(entry.analysed, query);
-    if (!m) continue;
-    total++;
-    const list = groups.get(entry.group) ?? [];
-    list.push({ entry, query, together: m.together });
-    groups.set(entry.group, list);
+// BM25's constants: how soon more matches stop counting, and how much a long text is discounted.
+const k1 = 1.2;
+const b = 0.75;
+
+// Per word of the vocabulary: 1 a function word, 2 not, 0 not yet asked.
+let functional = new Uint8Array(0);
+function isFunctional(id: number): boolean {
+  if (id >= functional.length) {
+    const grown = new Uint8Array(vocabulary.raws.length + 64);
+    grown.set(functional);
+    functional = grown;
   }
-  const rank = (hits: readonly Hit[]) => (hits.some((h) => h.together) ? 0 : 1);
-  const sorted = [...groups.entries()]
-    .map(([group, hits]) => ({ group, hits: [...hits.filter((h) => h.together), ...hits.filter((h) => !h.together)] }))
-    .sort((x, y) => rank(x.hits) - rank(y.hits) || x.group.order - y.group.order);
-  return { query, jump: articleJump(index, query), groups: sorted, total };
+  if (!functional[id]) functional[id] = functionWords.has(vocabulary.raws[id]) ? 1 : 2;
+  return functional[id] === 1;
+}
+
+/** Each word's place among the text's words that are not function words. */
+function contentPlaces(ids: readonly number[]): Int32Array {
+  const places = new Int32Array(ids.length);
+  let n = -1;
+  for (let i = 0; i < ids.length; i++) places[i] = isFunctional(ids[i]) ? n + 1 : ++n;
+  return places;
+}
+
+/** Whether the slots' spans follow one another in the query's order, function words aside. */
+function inOrder(matches: readonly SlotMatch[], places: Int32Array): boolean {
+  let reach = new Set(matches[0].spans.map(([, l]) => places[l] + 1));
+  for (const m of matches.slice(1)) {
+    reach = new Set(m.spans.filter(([f]) => reach.has(places[f])).map(([, l]) => places[l] + 1));
+    if (reach.size === 0) return false;
+  }
+  return true;
+}
+
+/** Whether the query's words stand in the text just as typed (the last one may be a word's start). */
+function asTyped(a: Analysed, query: Query): boolean {
+  const { phrase } = query;
+  const n = phrase.length;
+  const lastRaw = query.slots[query.slots.length - 1]?.words.at(-1);
+  if (n < 2 || phrase.slice(0, -1).includes(-1)) return false;
+  const { ids } = a;
+  for (let i = 0; i + n <= ids.length; i++) {
+    let k = 0;
+    while (k < n - 1 && ids[i + k] === phrase[k]) k++;
+    if (k < n - 1) continue;
+    const last = ids[i + k];
+    if (last === phrase[k] || (lastRaw?.prefix && vocabulary.raws[last].startsWith(lastRaw.raw))) return true;
+  }
+  return false;
+}
+
+/** How close the slots stand: the words they take over the shortest stretch that holds them all (1: side by side). */
+function closeness(matches: readonly SlotMatch[], places: Int32Array): number {
+  const spans = matches.flatMap((m, s) => m.spans.map(([f, l]) => [places[f], places[l], s] as const)).sort((x, y) => x[0] - y[0]);
+  const need = matches.length;
+  if (matches.some((m) => m.spans.length === 0)) return 0;
+  const count = new Array<number>(need).fill(0);
+  let covered = 0;
+  let best = Infinity;
+  let from = 0;
+  for (let to = 0; to < spans.length; to++) {
+    if (count[spans[to][2]]++ === 0) covered++;
+    while (covered === need) {
+      const end = Math.max(...spans.slice(from, to + 1).map((x) => x[1]));
+      best = Math.min(best, end - spans[from][0] + 1);
+      if (--count[spans[from][2]] === 0) covered--;
+      from++;
+    }
+  }
+  const size = matches.reduce((sum, m) => sum + Math.min(...m.spans.map(([f, l]) => places[l] - places[f] + 1)), 0);
+  return Number.isFinite(best) ? Math.min(1, size / best) : 0;
+}
+
+/**
+ * Searches the index. Entries that hold every slot of the query come first (a query of three
+ * slots or more then lists those that miss one; one that nothing holds whole, the entries that
+ * hold the most); then the documents of a resolution the query names; then the entries where the
+ * words stand as typed, then together in order; then by a
+ * BM25 score over the parts' weights (a name or heading before a label before running text, rare
+ * words before common ones, exact words before other forms, prefixes and typos), raised where the
+ * words stand close; the app's order breaks ties.
+ */
+export function search(index: readonly SearchEntry[], typed: string): SearchResults {
+  const query = parseQuery(typed);
+  const { slots } = query;
+  const k = slots.length;
+  const found: { entry: SearchEntry; order: number; matches: SlotMatch[]; count: number }[] = [];
+  const df = new Array<number>(k).fill(0);
+  const dfExact = new Array<number>(k).fill(0);
+  let length = 0;
+  let most = 0;
+  index.forEach((entry, order) => {
+    length += entry.analysed.ids.length;
+    if (k === 0) return;
+    const matches = slots.map((slot) => matchSlot(entry.analysed, slot));
+    let count = 0;
+    matches.forEach((m, s) => {
+      if (m.weight > 0) {
+        count++;
+        df[s]++;
+      }
+      if (m.exact > 0) dfExact[s]++;
+    });
+    if (count === 0) return;
+    most = Math.max(most, count);
+    found.push({ entry, order, matches, count });
+  });
+  const least = most === k && k >= 3 ? k - 1 : most;
+  const named = new Set(slots.flatMap((slot) => (slot.key === null ? [] : [resolutionNamed.get(slot.key)])));
+  const average = length / Math.max(1, index.length);
+  const idfOf = (n: number) => Math.log(1 + (index.length - n + 0.5) / (n + 0.5));
+  const idf = df.map(idfOf);
+  const idfExact = dfExact.map(idfOf);
+
+  const ranked = found
+    .filter((f) => f.count >= least)
+    .map(({ entry, order, matches, count }) => {
+      const norm = 1 - b + (b * entry.analysed.ids.length) / average;
+      const bm25 = (rarity: number, tf: number) => (rarity * tf * (k1 + 1)) / (tf + k1 * norm);
+      // Each slot as its exact words (rare, say) or as all its forms (more common), whichever weighs more.
+      let score = 0;
+      matches.forEach((m, s) => {
+        if (m.weight > 0) score += Math.max(worth[m.strength] * bm25(idf[s], m.weight), m.exact > 0 ? bm25(idfExact[s], m.exact) : 0);
+      });
+      score *= entry.prior;
+      let together: 0 | 1 | 2 = count === k && k === 1 ? 1 : 0;
+      if (count === k && k > 1) {
+        const places = contentPlaces(entry.analysed.ids);
+        if (inOrder(matches, places)) together = asTyped(entry.analysed, query) ? 2 : 1;
+        else score *= 1 + 0.5 * closeness(matches, places);
+      } else if (k === 1 && asTyped(entry.analysed, query)) together = 2;
+      const typo = matches.some((m) => m.strength === Strength.typo);
+      const t = entry.target;
+      const isNamed = t.kind === 'document' && named.has(resolutionOf(t.document)?.key);
+      return { hit: { entry, query, found: count, together, score, typo, named: isNamed } satisfies Hit, order };
+    })
+    // A resolution's document first among what holds as much of the query as it does.
+    .sort(
+      (x, y) =>
+        y.hit.found - x.hit.found || Number(y.hit.named) - Number(x.hit.named) || y.hit.together - x.hit.together || y.hit.score - x.hit.score || x.order - y.order,
+    )
+    .map((r) => r.hit);
+
+  const groups: HitRun[] = [];
+  for (const hit of ranked) {
+    const run = groups[groups.length - 1];
+    if (run && run.group === hit.entry.group) (run.hits as Hit[]).push(hit);
+    else groups.push({ group: hit.entry.group, hits: [hit] });
+  }
+  const suggestion = query.typos && ranked.every((h) => h.typo) ? mended(index, query) : null;
+  return {
+    query,
+    jump: articleJump(index, query),
+    hits: ranked,
+    groups,
+    total: ranked.length,
+    screens: new Set(ranked.map((h) => h.entry.group)).size,
+    suggestion,
+  };
+}
+
+// How often each word of the vocabulary stands in the index, counted on the first typo.
+let counted: { index: readonly SearchEntry[]; counts: Uint32Array } | null = null;
+function frequency(index: readonly SearchEntry[], id: number): number {
+  if (counted?.index !== index || id >= counted.counts.length) {
+    const counts = new Uint32Array(vocabulary.raws.length);
+    for (const e of index) for (const i of e.analysed.ids) counts[i]++;
+    counted = { index, counts };
+  }
+  return counted.counts[id];
+}
+
+/** The word of the vocabulary as a text shows it (its accents back), in the case the query's word was typed. */
+function shownAs(index: readonly SearchEntry[], id: number, typed: string): string {
+  let shown = vocabulary.raws[id];
+  for (const e of index) {
+    const at = e.analysed.ids.indexOf(id);
+    if (at < 0) continue;
+    const start = e.analysed.starts[at];
+    shown = e.analysed.text.slice(start, start + shown.length).toLowerCase();
+    break;
+  }
+  if (typed.length > 1 && typed === typed.toUpperCase()) return shown.toUpperCase();
+  const initial = typed.charAt(0);
+  return initial !== initial.toLowerCase() ? shown.charAt(0).toUpperCase() + shown.slice(1) : shown;
+}
+
+/** The query with each mistyped word replaced by the closest word of the texts (the commonest of equals). */
+function mended(index: readonly SearchEntry[], query: Query): string | null {
+  let text = query.text;
+  const typos = query.slots.flatMap((s) => s.words.filter((w) => w.typos)).sort((x, y) => y.start - x.start);
+  for (const w of typos) {
+    const near = closest(w.raw).sort((x, y) => x[1] - y[1] || frequency(index, y[0]) - frequency(index, x[0]));
+    if (near.length === 0) return null;
+    const [[best]] = near;
+    text = text.slice(0, w.start) + shownAs(index, best, text.slice(w.start, w.end)) + text.slice(w.end);
+  }
+  return text;
 }
 
 export interface Snippet {
@@ -221,7 +447,7 @@ function pieces(text: string, from: number, to: number, marks: readonly (readonl
 /** The label and a snippet of about `length` characters around the first match of the text. */
 export function snippet(hit: Hit, length = 160): Snippet {
   const { text } = hit.entry.analysed;
-  const marks = match(hit.entry.analysed, hit.query, true)?.marks ?? [];
+  const marks = marksOf(hit.entry.analysed, hit.query);
   const label = hit.entry.label;
   const bodyStart = label === null ? 0 : label.length + 1;
   const first = marks.find(([s]) => s >= bodyStart)?.[0] ?? bodyStart;

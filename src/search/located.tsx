@@ -4,8 +4,10 @@
 // API is missing the passage is only scrolled to and focused.
 import type { ComponentType, JSX, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
+import { headingOf } from '../corpus/citation';
+import { formatAddress, type ScreenRoute } from '../navigation/address';
 import { Correlation, DevelopmentStrategy, DownloadsPage, InnovationPage, StrategyPage, TarvixPage } from '../routes';
-import { ArticlePage, passageBlocks } from '../screens/article';
+import { ArticlePage, passageAddress, passageBlocks } from '../screens/article';
 import type { ScreenKey, Target } from './index';
 import { marksIn, type Query } from './match';
 
@@ -74,7 +76,34 @@ function useLocate(root: RefObject<HTMLElement>, find: (root: HTMLElement) => HT
 }
 
 type PassageTarget = Extract<Target, { kind: 'passage' }>;
+type ArticleTarget = Extract<Target, { kind: 'article' }>;
 type TextTarget = Extract<Target, { kind: 'text' }>;
+
+const routes: Record<ScreenKey, ScreenRoute> = {
+  strategy: 'screenStrategy',
+  innovation: 'screenInnovation',
+  developmentStrategy: 'screenDevelopmentStrategy',
+  correlation: 'screenCorrelation',
+  downloads: 'screenDownloads',
+  tarvix: 'screenTarvix',
+};
+
+/**
+ * The address of what a result opens, the one the drawer or the index gives it: a drawer screen's,
+ * an article's, or the heading a passage stands under.
+ */
+export function targetAddress(target: PassageTarget | ArticleTarget | TextTarget): string {
+  if (target.kind === 'text') return formatAddress({ kind: 'screen', route: routes[target.screen] });
+  const article = formatAddress({ kind: 'article', article: target.entry.articles[0] });
+  if (target.kind === 'article') return article;
+  const heading = headingOf(target.screen, target.passage);
+  return heading ? passageAddress(target.entry.articles, heading) : article;
+}
+
+/** The article screen at its top, as its entry in the index opens it. */
+export function ArticleAt({ target }: { target: ArticleTarget }): JSX.Element {
+  return <ArticlePage screen={target.screen} articles={target.entry.articles} />;
+}
 
 /** The article screen with one of its passages under the app bar. */
 export function PassageAt({ target, query }: { target: PassageTarget; query: Query }): JSX.Element {

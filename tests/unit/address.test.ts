@@ -2,7 +2,7 @@
 // addresses a user would have tapped through, bottom first); everything else names nothing.
 import { describe, expect, it } from 'vitest';
 import { chapters } from '../../src/corpus/correlation';
-import { formatAddress, maxAddressLength, parseAddress, screenAddresses, trailOf } from '../../src/navigation/address';
+import { formatAddress, maxAddressLength, maxQueryLength, maxSearchAddressLength, parseAddress, screenAddresses, trailOf } from '../../src/navigation/address';
 import { Page, route } from '../../src/routes';
 
 const articles = new Set(chapters.flatMap((c) => c.entries.flatMap((e) => e.articles)));
@@ -59,15 +59,35 @@ describe('addresses', () => {
     ['#/buscar/mas', null],
     ['#/buscar?q=a&q=b', null],
     ['#/buscar?x=1', null],
-    ['#/buscar?q=%3Cscript%3Ealert(1)%3C%2Fscript%3E', null],
+    // Markup in a query is text like any other (it is only ever drawn as text), but only as encoded.
+    ['#/buscar?q=%3Cscript%3Ealert(1)%3C%2Fscript%3E', ['', '#/buscar?q=%3Cscript%3Ealert(1)%3C%2Fscript%3E']],
     ['#/buscar?q=<img src=x onerror=alert(1)>', null],
     ['#/buscar?q=%E0%A4%A', null],
+    ['#/buscar?q=%FF', null],
+    ['#/buscar?q=a%0Ab', null],
     ['#/buscar?q=a?b', null],
-    [`#/buscar?q=${'a'.repeat(101)}`, null],
+    [`#/buscar?q=${'a'.repeat(maxQueryLength + 1)}`, null],
+    [`#/buscar?q=${'%C3%A1'.repeat(maxQueryLength + 1)}`, null],
     [`#/${'a'.repeat(5000)}`, null],
     [`#/articulo/19${' '.repeat(maxAddressLength)}`, null],
   ])('%s opens %j', (address, stack) => {
     expect(stackOf(address)).toEqual(stack);
+  });
+
+  it.each([
+    'ODS & fondo #11',
+    'A+B',
+    'fondo_local',
+    'art. 19 §',
+    '¿Qué es un PDL? 🙂',
+    '100 % = ½ · "x" <y> \\ {z} [w] | ^~`',
+    'a'.repeat(maxQueryLength),
+    'á'.repeat(maxQueryLength),
+    '🙂'.repeat(maxQueryLength),
+  ])('keeps the query %j through its address', (query) => {
+    const address = formatAddress({ kind: 'search', query });
+    expect(address.length).toBeLessThanOrEqual(maxSearchAddressLength);
+    expect(parseAddress(address, isArticle)).toEqual({ kind: 'search', query });
   });
 
   it('gives every top-level screen a name, and writes back what it reads', () => {

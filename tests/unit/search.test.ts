@@ -1,9 +1,11 @@
-// Search over the whole corpus: what a query finds, where, in which order, and what it marks.
+// Search over the whole corpus: what a query finds, in which order, what it marks, and how it reads
+// what officials type (word forms, question words, typos, pasted text, numbers, documents).
 import { beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 } from './random';
-import { fold, vocabulary, words } from '../../src/search/fold';
-import { buildIndex, loadArticles, search, snippet, type SearchEntry, type SearchResults } from '../../src/search/index';
+import { cleanQuery, fold, stem, vocabulary, words } from '../../src/search/fold';
+import { buildIndex, loadArticles, search, snippet, type Hit, type SearchEntry, type SearchResults } from '../../src/search/index';
 import { analyse, marksIn, parseQuery } from '../../src/search/match';
+import { distance } from '../../src/search/typos';
 
 let index: SearchEntry[];
 beforeAll(async () => {
@@ -11,8 +13,64 @@ beforeAll(async () => {
 });
 
 const titles = (r: SearchResults) => r.groups.map((g) => g.group.title);
-const labels = (r: SearchResults) => r.groups.flatMap((g) => g.hits.map((h) => h.entry.label));
-const texts = (r: SearchResults) => r.groups.flatMap((g) => g.hits.map((h) => h.entry.analysed.text));
+const labels = (r: SearchResults) => r.hits.map((h) => h.entry.label);
+const texts = (r: SearchResults) => r.hits.map((h) => h.entry.analysed.text);
+/** The screens of the results as the page lists them: the article jump first, then every hit's. */
+const shown = (r: SearchResults) => [...(r.jump ? [r.jump.target.entry.text.replace(/^- /, '')] : []), ...r.hits.map((h) => h.entry.group.title)];
+
+describe('the answer an official looks for is among the first three results', () => {
+  // [query, the screens (by the start of their titles) one of which must be among the first three]
+  const cases: readonly (readonly [string, readonly string[]])[] = [
+    // word forms
+    ['aprueba proyecto municipal', ['Artículo 20:']],
+    ['aprobó', ['Artículo 19:', 'Artículo 20:', 'Artículo 21:']],
+    ['resuelve', ['Gestión Estratégica']],
+    ['dispuesto', ['Artículo 26:']],
+    ['financian proyectos', ['Artículos 31 y 32:', 'Artículo 35:']],
+    ['licitaciones', ['Artículo 18:']],
+    ['evaluar resultados', ['Artículo 30:']],
+    // question words
+    ['¿quién aprueba un proyecto municipal?', ['Artículo 20:']],
+    ['¿quién aprueba un proyecto provincial?', ['Artículo 21:']],
+    ['¿qué es un proyecto de desarrollo local?', ['Artículo 16:']],
+    ['¿cómo se financia un PDL?', ['Artículos 31 y 32:', 'Artículo 35:']],
+    ['¿dónde se inscriben los proyectos?', ['Artículo 27:']],
+    // typos
+    ['finansiamiento', ['Artículos 31 y 32:', 'Artículo 35:']],
+    ['aprobasion', ['Artículo 19:', 'Artículo 20:', 'Artículo 21:']],
+    ['gobernadr', ['Artículo 21:', 'Documentos Útiles']],
+    ['licitasion', ['Artículo 18:']],
+    ['desarroyo local', ['Artículo 15:', 'Artículo 16:', 'Gestión Estratégica']],
+    // abbreviations
+    ['PDL', ['Artículo 16:']],
+    ['CTDL', ['Gestión Estratégica', 'Artículos 31 y 32:']],
+    ['cam', ['Artículo 29:', 'Artículo 30:', 'Artículo 34:', 'Artículo 38:']],
+    // numbers
+    ['19', ['Artículo 19:']],
+    ['artículo 36', ['Artículo 36:']],
+    ['art 19.2', ['Artículo 19:']],
+    // documents
+    ['114', ['Documentos Útiles']],
+    ['resolución 114/2021', ['Documentos Útiles']],
+    ['29/2021', ['Documentos Útiles']],
+    ['MFP', ['Documentos Útiles']],
+    ['Ministerio de Finanzas y Precios', ['Documentos Útiles']],
+    ['instrucción del gobernador', ['Documentos Útiles']],
+    // several words
+    ['contribucion territorial', ['Artículos 31 y 32:', 'Artículo 37:']],
+    ['gobernador', ['Artículo 21:']],
+    ['fondo provincial', ['Artículo 37:']],
+    ['cuenta corriente banco', ['Artículo 20:', 'Artículo 21:', 'Artículo 25:']],
+    ['expediente incompleto', ['Artículo 19:']],
+    ['exención impuesto utilidades', ['Artículo 36:']],
+    ['registro de contribuyentes', ['Artículo 27:']],
+  ];
+
+  it.each(cases)('%s', (query, screens) => {
+    const first = shown(search(index, query)).slice(0, 3);
+    expect(first.some((t) => screens.some((s) => t.startsWith(s))), first.join(' | ')).toBe(true);
+  });
+});
 
 describe('what a query finds', () => {
   interface Case {
@@ -38,6 +96,8 @@ describe('what a query finds', () => {
     { query: 'licit', labels: ['Artículo 18'] },
     { query: 'licitaciones', labels: ['Artículo 18'] },
     { query: 'proyectos', someText: /\bproyecto\b/ },
+    { query: 'resuelve', someText: /Resolución/ },
+    { query: 'quien aprueba', someText: /aprobado/ },
     { query: '13', jump: ['Ir al artículo 13', [12, 13]] },
     { query: '2', jump: ['Ir al artículo 2', [1, 2]] },
     { query: '32', jump: ['Ir al artículo 32', [31, 32]] },
@@ -53,10 +113,10 @@ describe('what a query finds', () => {
     { query: 'bahia', only: ['Proceso de Actualización de la Estrategia de Desarrollo'] },
     { query: 'Matriz de Correlación', only: ['Documentos Útiles'], labels: ['Compartir documento'] },
     { query: 'software a la medida', only: ['Equipo de Desarrollo'] },
-    { query: 'Procesos de licitación', screens: ['Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias'] },
+    { query: 'Procesos de licitación', screens: ['Artículo 18: Procesos de licitación.'] },
+    { query: 'Disposiciones Generales', screens: ['Herramienta de Correlación Decreto 33/2021 y Resoluciones Complementarias'] },
     { query: '   ', none: true },
     { query: '¿?¡! -- ///', none: true },
-    { query: 'desarrollo '.repeat(45) + 'x'.repeat(5), none: true },
     { query: 'zzzz', none: true },
   ];
 
@@ -70,13 +130,20 @@ describe('what a query finds', () => {
     }
     expect(r.total).toBeGreaterThan(0);
     if (c.screens) expect(titles(r)).toEqual(expect.arrayContaining([...c.screens]));
-    if (c.only) expect(titles(r)).toEqual([...c.only]);
+    if (c.only) expect([...new Set(titles(r))]).toEqual([...c.only]);
     if (c.labels) expect(labels(r)).toEqual(expect.arrayContaining([...c.labels]));
     if (c.jump) {
       expect(r.jump?.label).toBe(c.jump[0]);
       expect(r.jump?.target.entry.articles).toEqual(c.jump[1]);
     } else expect(r.jump).toBeNull();
     if (c.someText) expect(texts(r).some((t) => c.someText?.test(t))).toBe(true);
+  });
+
+  it('lists a document by its resolution: number, year, name, issuer and key', () => {
+    for (const query of ['114', '114/2021', 'Resolución 114/2021', 'Ministerio de Finanzas y Precios', 'MFP', 'res 114']) {
+      const first = search(index, query).hits.slice(0, 3);
+      expect(first.some((h) => h.entry.target.kind === 'document' && h.entry.target.document.fileName === 'res_mfp.pdf'), query).toBe(true);
+    }
   });
 
   it('folds case, accents and punctuation one character for one', () => {
@@ -86,8 +153,8 @@ describe('what a query finds', () => {
     expect(fold('Niño, ÁRBOL').length).toBe('Niño, ÁRBOL'.length);
     // The index's quicker reading finds the words `words` finds, where it finds them: in every
     // text the app shows and in texts with letters outside Spanish.
-    const texts = [...index.map((e) => e.analysed.text), 'Res 29 MEP\nEl CAM', '', ' ¿proyectos?', text, 'Œuvre 1º, ﬁn—ß'];
-    for (const t of texts) {
+    const all = [...index.map((e) => e.analysed.text), 'Res 29 MEP\nEl CAM', '', ' ¿proyectos?', text, 'Œuvre 1º, ﬁn—ß'];
+    for (const t of all) {
       const a = analyse(t);
       const expected = words(t);
       expect(a.ids.map((id) => vocabulary.raws[id])).toEqual(expected.map((w) => w.raw));
@@ -101,26 +168,155 @@ describe('what a query finds', () => {
     expect(a.total).toBeGreaterThan(0);
     expect(labels(a)).toEqual(labels(b));
   });
+});
 
-  it('puts passages where the words stand together first, then the app order', () => {
-    const r = search(index, 'fondo provincial');
-    const flat = r.groups.flatMap((g) => g.hits);
-    const firstApart = flat.findIndex((h) => !h.together);
-    expect(flat[0].together).toBe(true);
-    expect(firstApart).toBeGreaterThan(0);
-    // Every screen with a passage where the words stand together comes before any without.
-    const ranks = r.groups.map((g) => (g.hits.some((h) => h.together) ? 0 : 1));
-    expect(ranks).toEqual([...ranks].sort());
-    // A single word: the app's order, the drawer screens before the index and its articles.
-    const orders = search(index, 'desarrollo').groups.map((g) => g.group.order);
-    expect(orders).toEqual([...orders].sort((x, y) => x - y));
+describe('word forms and function words', () => {
+  it.each([
+    // [words that read alike, words that must not read as the first]
+    [['aprueba', 'aprueban', 'aprobó', 'aprobado', 'aprobados', 'aprobación', 'aprobar', 'apruebe'], ['aprovechar', 'apoyo']],
+    [['resuelve', 'resuelven', 'resolver', 'resolución'], ['recursos', 'respaldo']],
+    [['dispone', 'dispuesto', 'disponga', 'disponibles'], ['distribución']],
+    [['tiene', 'tienen', 'tener', 'teniendo'], ['tiempo']],
+    [['puede', 'pueden', 'pueda', 'poder'], ['puesta']],
+    [['requiere', 'requieren', 'requerir'], ['requisitos']],
+    [['proyecto', 'proyectos'], ['proyección']],
+    [['licitación', 'licitaciones'], ['limitaciones']],
+    [['financiamiento', 'financia', 'financiar', 'financiera', 'financieros'], ['finanzas', 'fines']],
+    [['participación', 'participativo', 'participantes', 'participar'], ['partes']],
+    [['estado', 'estados'], ['esta', 'estos']],
+    [['cuenta', 'cuentas'], ['contar']],
+  ])('%j read alike', (alike, unlike) => {
+    const stems = new Set(alike.map((w) => stem(fold(w))));
+    expect(stems.size, [...stems].join(' ')).toBe(1);
+    for (const w of unlike) expect(stem(fold(w)), w).not.toBe(stem(fold(alike[0])));
+  });
+
+  it('drops question and function words unless they are all the query has', () => {
+    expect(parseQuery('¿Quién aprueba un proyecto?').slots.map((s) => s.words.map((w) => w.raw).join(' '))).toEqual(['aprueba', 'proyecto']);
+    // A name keeps its own function words.
+    expect(parseQuery('consejo de la administración municipal').slots.map((s) => s.key !== null)).toEqual([true]);
+    expect(parseQuery('¿qué es?').slots.map((s) => s.words[0].raw)).toEqual(['que', 'es']);
+    expect(search(index, 'quien aprueba').total).toBe(search(index, 'aprueba').total);
+    expect(search(index, 'de la').total).toBeGreaterThan(0);
+  });
+});
+
+describe('typos', () => {
+  it.each([
+    ['finansiamiento', 'financiamiento'],
+    ['aprobasion', 'aprobación'],
+    ['Aprobasion', 'Aprobación'],
+    ['desarroyo local', 'desarrollo local'],
+    ['fondo provinsial', 'fondo provincial'],
+    ['licitasiones', 'licitación'],
+  ])('%s finds what %s finds, below exact matches, and offers it', (typed, meant) => {
+    const r = search(index, typed);
+    const exact = search(index, meant);
+    expect(r.suggestion).toBe(meant);
+    expect(exact.suggestion).toBeNull();
+    expect(r.total).toBeGreaterThan(0);
+    const found = new Set(r.hits.map((h) => h.entry));
+    for (const h of exact.hits.slice(0, 5)) expect(found.has(h.entry), h.entry.label ?? '').toBe(true);
+  });
+
+  it('leaves short words, numbers and words one edit too far alone', () => {
+    for (const q of ['fodo', 'zzzzz', '1144', 'xqzwvk']) expect(search(index, q).suggestion, q).toBeNull();
+    // Two edits only from nine letters on.
+    expect(search(index, 'finansiamentos').suggestion).toBe('financiamiento');
+    expect(search(index, 'gobernadoor').suggestion).toBe('gobernador');
+    expect(search(index, 'licitaxxxn').total).toBe(0);
+  });
+
+  it('puts a typo below a word matched as typed', () => {
+    // "proyectos" is a word of the texts: no typo reading for it, whatever lies one edit away.
+    expect(search(index, 'proyectos').hits.every((h) => !h.typo)).toBe(true);
+    const mixed = search(index, 'gobernador finansiamiento');
+    expect(mixed.suggestion).toBe('gobernador financiamiento');
+  });
+
+  it.each([
+    ['abc', 'abc', 0],
+    ['abc', 'acb', 1],
+    ['desarroyo', 'desarrollo', 2],
+    ['aprobasion', 'aprobacion', 1],
+    ['abcdef', 'ghijkl', 3],
+  ])('%s is %s edits from %s (at most 2 told)', (a, b, d) => {
+    expect(distance(a, b, 2)).toBe(d);
+  });
+});
+
+describe('pasted text', () => {
+  // [as pasted, as typed]
+  it.each([
+    ['gestio\u0301n', 'gestión'],
+    ['fi\u00adnan\u00adcia\u00admien\u00adto', 'financiamiento'],
+    ['pro\u200byecto', 'proyecto'],
+    ['desa\u200drrollo', 'desarrollo'],
+    ['muni\u2060cipal', 'municipal'],
+    ['\ufeffcontribución\u200c territorial', 'contribución territorial'],
+    ['ﬁnanciamiento', 'financiamiento'],
+    ['ｇｅｓｔｉｏｎ　ＰＤＬ', 'gestion PDL'],
+    ['ARTÍCULO\u00a019', 'artículo 19'],
+  ])('%j finds what %j finds', (pasted, typed) => {
+    expect(cleanQuery(pasted).normalize('NFC')).toBe(cleanQuery(pasted));
+    const a = search(index, pasted);
+    const b = search(index, typed);
+    expect(a.total).toBeGreaterThan(0);
+    expect(a.hits.map((h) => h.entry)).toEqual(b.hits.map((h) => h.entry));
+    expect(a.jump?.label).toEqual(b.jump?.label);
+  });
+
+  it.each(['¿?', '.*', '—', '🙂', ' \u200b ', '¿?¡! -- ///'])('%j finds nothing and says what it searched', (q) => {
+    const r = search(index, q);
+    expect(r.total).toBe(0);
+    expect(r.query.text).toBe(cleanQuery(q));
+  });
+});
+
+describe('order', () => {
+  const rank = (r: SearchResults, is: (h: Hit) => boolean): number => {
+    const at = r.hits.findIndex(is);
+    return at < 0 ? Infinity : at;
+  };
+  const labelled = (label: string) => (h: Hit) => h.entry.label === label;
+  const showing = (text: string) => (h: Hit) => h.entry.analysed.text.includes(text);
+
+  it.each([
+    // [query, what must come before, what must come after]
+    ['fondo provincial', showing('fondo provincial para el desarrollo local'), showing('fondo para el desarrollo local del municipio')],
+    ['cam', showing('CAM Presupuesto participativo'), showing('cambio')],
+    ['aprueba', showing('se aprueba con ajuste'), showing('es aprobado por el Consejo')],
+    ['gobernador', labelled('Artículo 21.3'), labelled('El Gobierno Provincial del Poder Popular')],
+    ['PDL', showing('¿Qué es un Proyecto de Desarrollo Local?'), showing('Solicitud de aprobación de un PDL')],
+  ] as const)('%s: the better answer first', (query, better, worse) => {
+    const r = search(index, query);
+    expect(rank(r, better)).toBeLessThan(rank(r, worse));
+  });
+
+  it('lists entries with every word before those with some, and the app order breaks ties', () => {
+    const r = search(index, 'proyecto aprobado municipal fondo');
+    const found = r.hits.map((h) => h.found);
+    expect(found[0]).toBe(4);
+    expect(found).toEqual([...found].sort((x, y) => y - x));
+    expect(found.every((n) => n >= 3)).toBe(true);
+    // Two copies of one passage on two screens: the screen earlier in the app first.
+    const copies = search(index, 'abren cuentas corrientes en pesos cubanos').hits.slice(0, 2);
+    expect(copies[0].entry.analysed.text).toBe(copies[1].entry.analysed.text);
+    expect(copies[0].entry.group.order).toBeLessThan(copies[1].entry.group.order);
+  });
+
+  it('keeps a screen\'s neighbouring results under one title, in the ranking\'s order', () => {
+    const r = search(index, 'fondo');
+    expect(r.groups.flatMap((g) => g.hits)).toEqual(r.hits);
+    for (let i = 1; i < r.groups.length; i++) expect(r.groups[i].group).not.toBe(r.groups[i - 1].group);
+    expect(r.screens).toBe(new Set(r.hits.map((h) => h.entry.group)).size);
   });
 });
 
 describe('snippets and marks', () => {
   it('shows about 160 characters around the first match, every match marked', () => {
     const r = search(index, 'expediente');
-    for (const hit of r.groups.flatMap((g) => g.hits)) {
+    for (const hit of r.hits) {
       const s = snippet(hit);
       const text = s.text.map((p) => p.text).join('');
       expect(text.length).toBeLessThanOrEqual(165);
@@ -130,54 +326,30 @@ describe('snippets and marks', () => {
     }
   });
 
-  it('marks an abbreviation and what it stands for in a drawn paragraph', () => {
+  it('marks an abbreviation and what it stands for, and a word\'s other forms, in a drawn paragraph', () => {
     const text = 'El CAM aprueba; el Consejo de la Administración Municipal evalúa.';
     const marked = marksIn(text, parseQuery('cam')).map(([s, e]) => text.slice(s, e));
     expect(marked).toEqual(['CAM', 'Consejo de la Administración Municipal']);
+    expect(marksIn(text, parseQuery('aprobado')).map(([s, e]) => text.slice(s, e))).toEqual(['aprueba']);
   });
 });
 
-describe('property: every result holds each query word, or a name it is part of', () => {
-  // The words of every spelling of the abbreviation table: a query word among them may be found
-  // through another spelling of its name.
-  const nameWords = new Set(words('CAM Consejo de la Administración Municipal PDL Proyecto Desarrollo Local EDT Estrategia Territorial EDM DL DT CTDL Contribución para el MEP Ministerio Economía y Planificación MFP Finanzas Precios BCC Banco Central Cuba art artículo res resolución 29 114 147 2021').map((w) => w.raw));
-
-  /** The folded text has a word that begins as the query word does, but for a plural or gender ending. */
-  const holds = (text: string, word: string): boolean => {
-    const common = (a: string, b: string) => {
-      let n = 0;
-      while (n < a.length && a[n] === b[n]) n++;
-      return n;
-    };
-    const needed = Math.min(word.length, Math.max(3, word.length - 3));
-    return words(text).some((w) => w.raw.startsWith(word) || common(w.raw, word) >= needed);
-  };
-
-  it('holds for random queries of corpus words', () => {
-    const next = mulberry32(33);
-    const corpusWords = index.flatMap((e) => words(e.analysed.text).map((w) => w.raw));
+describe('property: a passage\'s own wording finds it first', () => {
+  it('holds for random stretches of every kind of entry', () => {
+    const next = mulberry32(22);
+    const phraseOf = (e: SearchEntry) => words(e.analysed.text).map((w) => w.raw);
+    const holds = (e: SearchEntry, phrase: readonly string[]) => ` ${phraseOf(e).join(' ')} `.includes(` ${phrase.join(' ')} `);
     for (let run = 0; run < 300; run++) {
-      let query: string[];
-      let from: SearchEntry | null = null;
-      if (run % 2 === 0) {
-        // Words standing together in one entry: the entry itself must be found, all together.
-        from = index[Math.floor(next() * index.length)];
-        const ws = words(from.analysed.text);
-        const n = 1 + Math.floor(next() * 3);
-        const at = Math.floor(next() * Math.max(1, ws.length - n));
-        query = ws.slice(at, at + n).map((w) => w.raw);
-      } else {
-        query = Array.from({ length: 1 + Math.floor(next() * 3) }, () => corpusWords[Math.floor(next() * corpusWords.length)]);
-      }
-      const r = search(index, query.join(' '));
-      const hits = r.groups.flatMap((g) => g.hits);
-      if (from) expect(hits.find((h) => h.entry === from)?.together, query.join(' ')).toBe(true);
-      for (const hit of hits) {
-        query.forEach((word) => {
-          const ok = holds(hit.entry.analysed.text, word) || nameWords.has(word);
-          expect(ok, `"${query.join(' ')}" → ${hit.entry.group.title} / ${hit.entry.label}: no "${word}"`).toBe(true);
-        });
-      }
+      const from = index[Math.floor(next() * index.length)];
+      const ws = words(from.analysed.text);
+      const n = 3 + Math.floor(next() * 8);
+      const at = Math.floor(next() * Math.max(1, ws.length - n));
+      const stretch = ws.slice(at, at + n);
+      const query = from.analysed.text.slice(stretch[0].start, stretch[stretch.length - 1].end);
+      if (query.length > 200) continue;
+      const [first] = search(index, query).hits;
+      // Found first: the passage itself, or one that shows the same words in the same order.
+      expect(first && holds(first.entry, stretch.map((w) => w.raw)), `"${query}" → ${first?.entry.group.title} / ${first?.entry.label}`).toBe(true);
     }
   });
 });
