@@ -104,7 +104,7 @@ describe('addresses', () => {
     ['a passage with a malformed name', '#/articulo/19/<b>'],
     ['a 5,000-character address', `#/${'articulo/'.repeat(555)}`],
     ['script in the query', '#/documentos?q=<script>alert(1)</script>'],
-    ['script in a search', `#/buscar?q=${encodeURIComponent('<img src=x onerror=alert(1)>')}`],
+    ['a search not written as the app writes it', '#/buscar?q=<img src=x onerror=alert(1)>'],
   ])('shows home alone at home\'s address for %s, with no error', async (_, address) => {
     const { page, errors } = await openAt(address);
     await page.waitForFunction(() => location.hash === '');

@@ -29,6 +29,9 @@ async function openSearch(page: Page): Promise<void> {
 
 async function searchFor(page: Page, query: string): Promise<void> {
   await field(page).fill(query);
+  // The page has searched this query once its address says so, and drawn it by the next frames.
+  await page.waitForFunction((q) => location.hash === (q ? `#/buscar?q=${encodeURIComponent(q)}` : '#/buscar'), query);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(() => requestAnimationFrame(done)))));
   await onTop(page).getByRole('status').getByText(/resultados? en|Sin resultados|Ir al/).waitFor();
 }
 
@@ -52,9 +55,9 @@ describe('search', () => {
     expect(marks.length).toBeGreaterThan(0);
     for (const m of marks) expect(m.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toMatch(/^(contribucion|territorial)/);
 
-    // Scrolled down to the result, which then stands somewhere below the field.
-    const hit = onTop(page).locator('.search-group', { hasText: 'Artículo 37: Fondo provincial.' }).locator('.search-hit').first();
-    await hit.scrollIntoViewIfNeeded();
+    // Scrolled down to a result, which then stands somewhere below the field.
+    const hit = onTop(page).locator('.search-group', { hasText: 'Artículo 37: Fondo provincial.' }).locator('.search-hit', { hasText: 'Artículo 37.1' });
+    await hit.evaluate((el) => el.scrollIntoView({ block: 'start' }));
     const scrolled = await scrollOf(page);
     expect(scrolled).toBeGreaterThan(0);
     const label = (await hit.locator('.search-hit-label').textContent()) ?? '';
@@ -74,6 +77,8 @@ describe('search', () => {
     if (!place.atBottom) expect(Math.abs(place.offset)).toBeLessThanOrEqual(1);
     expect(place.offset).toBeGreaterThanOrEqual(-1);
     expect(place.marked).toBeGreaterThan(0);
+    // At the heading's own address, as the index gives it.
+    expect(await page.evaluate(() => location.hash)).toMatch(/^#\/articulo\/\d+\/[\w.-]+$/);
 
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2 && document.activeElement?.classList.contains('search-hit'));
@@ -161,13 +166,89 @@ describe('search', () => {
     expect(errors).toEqual([]);
   });
 
-  it('says when nothing is found, and axe finds nothing on the page', async () => {
+  it('says when nothing is found, even for a query of symbols, and axe finds nothing on the page', async () => {
     const { page, errors } = await app.open();
     await openSearch(page);
-    await searchFor(page, 'zzzz');
-    expect(await onTop(page).getByRole('status').textContent()).toContain('Sin resultados para «zzzz»');
+    for (const query of ['zzzz', '¿?', '.*', '—', '🙂']) {
+      await searchFor(page, query);
+      expect(await onTop(page).getByRole('status').textContent()).toContain(`Sin resultados para «${query}»`);
+    }
     await searchFor(page, 'PDL');
     expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('offers the query with its typos mended, and one tap searches it', async () => {
+    const { page, errors } = await app.open();
+    await openSearch(page);
+    await searchFor(page, 'finansiamiento');
+    const suggestion = onTop(page).getByRole('button', { name: '¿Quiso decir «financiamiento»?' });
+    await suggestion.tap();
+    await page.waitForFunction(() => location.hash === '#/buscar?q=financiamiento');
+    expect(await field(page).inputValue()).toBe('financiamiento');
+    await onTop(page).getByRole('status').getByText(/resultados? en/).waitFor();
+    expect(await suggestion.count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('reads a pasted query as the same words typed, and keeps any query through a reload', async () => {
+    const { page, errors } = await app.open();
+    await openSearch(page);
+    const status = () => onTop(page).getByRole('status').textContent();
+    // [as pasted, as typed]
+    for (const [pasted, typed] of [
+      ['gestio\u0301n', 'gestión'],
+      ['fi\u00adnan\u00adcia\u00admien\u00adto', 'financiamiento'],
+      ['pro\u200byecto muni\u2060cipal', 'proyecto municipal'],
+      ['ﬁnanciamiento', 'financiamiento'],
+      ['ｇｅｓｔｉｏｎ', 'gestion'],
+    ]) {
+      await searchFor(page, typed);
+      const expected = await status();
+      await searchFor(page, pasted);
+      expect(await status(), pasted).toBe(expected);
+    }
+    for (const query of ['ODS & fondo #11', 'A+B', 'fondo_local', 'art. 19 §', 'fondo 🙂', `${'contribución territorial '.repeat(6)}fondo`, '<img src=x onerror=alert(1)>']) {
+      await searchFor(page, query);
+      const before = await status();
+      await page.reload();
+      await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.search-input') !== null);
+      expect(await field(page).inputValue(), query).toBe(query);
+      await onTop(page).getByRole('status').getByText(/resultados? en|Sin resultados/).waitFor();
+      expect(await status(), query).toBe(before);
+    }
+    // Text is text: nothing the query holds becomes an element.
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('opens every kind of result at its own address, which a reload keeps', async () => {
+    const { page, errors } = await app.open();
+    await openSearch(page);
+    // [query, result to tap, the address it opens at, the stack a reload rebuilds]
+    const cases: [string, string, string, string[]][] = [
+      ['expediente incompleto', 'Artículo 19.3', '#/articulo/19/19.3', ['screenHome', 'screenCorrelation', 'article']],
+      ['licitaciones', '- Artículo 18: Procesos de licitación.', '#/articulo/18', ['screenHome', 'screenCorrelation', 'article']],
+      ['sociedad local', 'Municipio', '#/desarrollo-territorial', ['screenHome', 'screenDevelopmentStrategy']],
+      ['disposiciones generales', 'CAPÍTULO I. Disposiciones Generales.', '#/correlacion', ['screenHome', 'screenCorrelation']],
+    ];
+    for (const [query, result, address, stack] of cases) {
+      await searchFor(page, query);
+      const searched = await page.evaluate(() => location.hash);
+      await onTop(page).locator('.search-hit', { hasText: result }).first().tap();
+      await page.waitForFunction((a) => location.hash === a, address);
+      // Back within the session: the results, at the search's address.
+      await page.goBack();
+      await page.waitForFunction((a) => location.hash === a && document.querySelector('section.page:last-of-type .search-page') !== null, searched);
+      await onTop(page).locator('.search-hit', { hasText: result }).first().tap();
+      await page.waitForFunction((a) => location.hash === a, address);
+      await page.reload();
+      await page.waitForFunction((n) => document.querySelectorAll('section.page').length === n, stack.length);
+      expect(await stackOf(page), query).toEqual(stack);
+      expect(await page.evaluate(() => location.hash)).toBe(address);
+      await page.goto(`${app.url}#/buscar`);
+      await page.waitForFunction(() => document.activeElement?.id === 'search-field');
+    }
     expect(errors).toEqual([]);
   });
 });
