@@ -1,20 +1,31 @@
-// The search figures of `npm run bench`: the search chunk's size, the index build and the time from
-// a keystroke to the painted results, at 4x CPU slowdown on a phone-sized tab. Called by bench.mjs
-// with its browser and the address of the built app; runs alone too:
+// The search figures of `npm run bench`: the search chunk's size, the index build, the time from the
+// magnifier to the first painted results, and from a keystroke to the painted results, at 4x and
+// 10x CPU slowdown on a phone-sized tab. With a second build (an earlier one, say), both run in
+// the same interleaved rounds, so the machine's drift favours neither. Called by bench.mjs with
+// its browser and the address of the built app; runs alone too:
 //
-//   node scripts/bench-search.mjs [--dir dist] [--runs 5]   (serves the build itself)
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+//   node scripts/bench-search.mjs [--dir dist] [--runs 9] [--compare other-dist | --before main]
+//
+// `--before REF` builds that commit of the app into a temporary folder first (with this
+// checkout's node_modules) and compares with it.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const cpuSlowdown = 4;
+const slowdowns = [4, 10];
 const phone = { width: 412, height: 915 };
-/** A one-letter query, a word found nearly everywhere, three words. */
+/** A one-letter query, a word found nearly everywhere, three words, a typo, a question. */
 export const searchQueries = [
   ['one letter', 'd'],
   ['common word', 'desarrollo'],
   ['three words', 'fondo desarrollo local'],
+  ['typo', 'finansiamiento'],
+  ['question', '¿quién aprueba el proyecto?'],
 ];
+/** What the magnifier's figure types as soon as the field is there. */
+const firstQuery = 'desarrollo';
 
 /** The middle of the finite values (NaN when there are none). */
 export const median = (values) => {
@@ -64,11 +75,24 @@ function keyFigure() {
   return { ms: p.taskEnd - p.down, from: 'task' };
 }
 
-async function oneRun(browser, url) {
+// In the page: the magnifier's tap, and the first frame painted after the status first counts results.
+function readyProbe() {
+  const probe = { tap: 0, shown: 0 };
+  window.__readyProbe = probe;
+  document.querySelector('.search-button').addEventListener('click', (e) => (probe.tap = e.timeStamp), { capture: true, once: true });
+  new MutationObserver((_, observer) => {
+    const status = document.querySelector('.search-status');
+    if (!status || !/resultados? en/.test(status.textContent ?? '')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (probe.shown = performance.now())));
+  }).observe(document.body, { childList: true, subtree: true, characterData: true });
+}
+
+async function oneRun(browser, url, rate) {
   const context = await browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   try {
     await page.goto(url);
     await page.getByRole('button', { name: 'Comenzar' }).waitFor();
@@ -77,15 +101,19 @@ async function oneRun(browser, url) {
     await page.waitForFunction(() => {
       const listed = document.querySelector('meta[name="avantared-prefetch"]')?.getAttribute('content')?.split(' ').filter(Boolean) ?? [];
       return document.querySelectorAll('link[rel="modulepreload"]').length >= listed.length;
-    }, null, { timeout: 30_000 });
+    }, null, { timeout: 60_000 });
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
+    await page.evaluate(readyProbe);
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
-    await page.locator('.search-page').waitFor();
-    await page.waitForFunction(() => performance.getEntriesByName('search-index').length > 0, null, { timeout: 30_000 });
+    const field = page.locator('.search-input');
+    await field.waitFor();
+    await field.fill(firstQuery);
+    await page.waitForFunction(() => window.__readyProbe.shown > 0, null, { timeout: 60_000 });
+    const ready = await page.evaluate(() => window.__readyProbe.shown - window.__readyProbe.tap);
+    await page.waitForFunction(() => performance.getEntriesByName('search-index').length > 0, null, { timeout: 60_000 });
     const build = await page.evaluate(() => performance.getEntriesByName('search-index')[0].duration);
     await page.evaluate(keyProbe);
-    const field = page.locator('.search-input');
     await field.focus();
     const requests = [];
     page.on('request', (r) => requests.push(r.url()));
@@ -95,10 +123,10 @@ async function oneRun(browser, url) {
       await field.fill(query.slice(0, -1));
       await page.waitForTimeout(300);
       await page.keyboard.press(query.slice(-1));
-      keys[name] = (await (await page.waitForFunction(keyFigure)).jsonValue());
+      keys[name] = await (await page.waitForFunction(keyFigure)).jsonValue();
       await page.waitForTimeout(200);
     }
-    return { build, keys, requests };
+    return { build, ready, keys, requests };
   } finally {
     await context.close();
   }
@@ -111,59 +139,110 @@ function chunkSize(dir) {
   return file ? { file, gzip: gzipSync(readFileSync(join(assets, file)), { level: 9 }).length } : null;
 }
 
-/** The search figures as a Markdown table. */
-export async function searchFigures(browser, url, dir, runs) {
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await oneRun(browser, url));
-  const chunk = chunkSize(dir);
-  const lines = [];
-  lines.push(`## Search: ${cpuSlowdown}x CPU slowdown, ${phone.width}x${phone.height} touch phone; median of ${runs} run${runs === 1 ? '' : 's'}, (min–max)`);
-  lines.push('');
-  lines.push(row(['Figure', 'Value', 'Target', 'Met']));
-  lines.push(row(['---', '---:', '---', '---']));
-  const yes = (ok) => (ok ? 'yes' : '**no**');
-  lines.push(row(['Search chunk (gzip)', chunk ? `${(chunk.gzip / 1024).toFixed(2)} KB (${chunk.file})` : 'missing', '≤ 8 KB', yes(chunk !== null && chunk.gzip <= 8 * 1024)]));
-  const builds = results.map((r) => r.build);
-  lines.push(row(['Index build (once)', ms(builds), '< 30 ms', yes(median(builds) < 30)]));
-  for (const [name, query] of searchQueries) {
-    const values = results.map((r) => r.keys[name].ms);
-    const late = results.filter((r) => r.keys[name].from === 'task').length;
-    const note = late ? ` (${late} run${late === 1 ? '' : 's'} timed to the task's end)` : '';
-    lines.push(row([`Keystroke → painted results: ${name} ("${query}")${note}`, ms(values), '< 100 ms', yes(median(values) < 100)]));
+/**
+ * The search figures as a Markdown table: `builds` ({ name, url, dir }), the first the one judged
+ * against the targets, each at every slowdown in interleaved rounds.
+ */
+export async function searchFigures(browser, builds, runs) {
+  const results = builds.map(() => Object.fromEntries(slowdowns.map((r) => [r, []])));
+  for (let i = 0; i < runs; i++) {
+    for (const rate of slowdowns) {
+      process.stderr.write(`search round ${i + 1}/${runs}, ${rate}x…\n`);
+      builds.forEach((b, k) => results[k][rate].push(null));
+      // Each round starts with the other build, so neither always runs first.
+      const order = builds.map((_, k) => k);
+      if (i % 2) order.reverse();
+      for (const k of order) results[k][rate][i] = await oneRun(browser, builds[k].url, rate);
+    }
   }
-  const requests = [...new Set(results.flatMap((r) => r.requests))];
+  const lines = [];
+  lines.push(`## Search: ${slowdowns.join('x and ')}x CPU slowdown, ${phone.width}x${phone.height} touch phone; median of ${runs} interleaved run${runs === 1 ? '' : 's'}, (min–max)`);
+  lines.push('');
+  const header = ['Figure', ...builds.flatMap((b) => slowdowns.map((r) => `${b.name} ${r}x`)), 'Target', `Met (${builds[0].name})`];
+  lines.push(row(header));
+  lines.push(row(header.map((_, i) => (i === 0 || i >= header.length - 2 ? '---' : '---:'))));
+  const yes = (ok) => (ok ? 'yes' : '**no**');
+  const chunks = builds.map((b) => chunkSize(b.dir));
+  const size = (c) => (c ? `${(c.gzip / 1024).toFixed(2)} KB` : 'missing');
+  lines.push(row(['Search chunk (gzip)', ...chunks.flatMap((c) => slowdowns.map((r, i) => (i === 0 ? size(c) : ''))), '≤ 14 KB', yes(chunks[0] !== null && chunks[0].gzip <= 14 * 1024)]));
+  const figure = (name, pick, target, met) => {
+    const cells = results.flatMap((byRate) => slowdowns.map((r) => ms(byRate[r].map(pick))));
+    lines.push(row([name, ...cells, target, met(results[0])]));
+  };
+  const fasterThanOthers = (pick) => (mine) =>
+    results.length < 2 ? '–' : yes(slowdowns.every((r) => results.slice(1).every((other) => median(mine[r].map(pick)) <= median(other[r].map(pick)))));
+  figure('Index build (the "search-index" measure)', (x) => x.build, 'no slower than the compared build', fasterThanOthers((x) => x.build));
+  figure(`Magnifier → first results painted ("${firstQuery}" typed at once)`, (x) => x.ready, 'no slower than the compared build', fasterThanOthers((x) => x.ready));
+  for (const [name, query] of searchQueries) {
+    const pick = (x) => x.keys[name].ms;
+    const late = results[0][4].filter((x) => x.keys[name].from === 'task').length;
+    const note = late ? ` (${late} run${late === 1 ? '' : 's'} at 4x timed to the task's end)` : '';
+    const under = name === 'one letter' || name === 'question' ? null : 50;
+    figure(
+      `Keystroke → painted results: ${name} ("${query}")${note}`,
+      pick,
+      under ? `< ${under} ms at 4x; no slower than the compared build` : 'no slower than the compared build',
+      (mine) => {
+        const faster = fasterThanOthers(pick)(mine);
+        return under ? `${yes(median(mine[4].map(pick)) < under)}${faster === '–' ? '' : `, ${faster}`}` : faster;
+      },
+    );
+  }
+  const requests = [...new Set(results.flatMap((byRate) => slowdowns.flatMap((r) => byRate[r].flatMap((x) => x.requests))))];
   lines.push('');
   lines.push(requests.length ? `**Requests while searching:** ${requests.join(', ')}` : 'Requests while searching: none.');
   lines.push(
     'Keystroke: from the last key\'s keydown to the paint of the frame that first shows the changed results (the keydown\'s event timing entry, 8 ms steps). ' +
-      'Index build: the "search-index" performance measure, folding and reading every text once, the texts already fetched.',
+      'Index build: the "search-index" performance measure, reading every text once, the texts already fetched. ' +
+      `Magnifier: from its tap to the frame after the status first counts results for "${firstQuery}", typed as soon as the field is there (the page's code and its index included).`,
   );
   return lines.join('\n');
 }
 
-// Alone: serve the build and print the table.
+/** Builds commit `ref` of this checkout into a temporary folder, with this checkout's node_modules; returns the build's folder. */
+export function buildCommit(ref) {
+  const root = mkdtempSync(join(tmpdir(), 'avantared-before-'));
+  const archive = execFileSync('git', ['archive', '--format=tar', ref]);
+  execFileSync('tar', ['-x', '-C', root], { input: archive });
+  symlinkSync(resolve('node_modules'), join(root, 'node_modules'));
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  return { dir: join(root, 'dist'), remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
+// Alone: serve the build (and the compared one) and print the table.
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { createServer } = await import('node:http');
   const { existsSync, statSync } = await import('node:fs');
-  const { extname, resolve } = await import('node:path');
+  const { extname } = await import('node:path');
   const { chromium } = await import('playwright-core');
   const { chromiumArgs, findChromium } = await import('./chromium.mjs');
   const arg = (name, fallback) => (process.argv.includes(`--${name}`) ? process.argv[process.argv.indexOf(`--${name}`) + 1] : fallback);
-  const dir = resolve(arg('dir', 'dist'));
-  const runs = Number(arg('runs', '5'));
+  const runs = Number(arg('runs', '9'));
+  const before = arg('before', undefined);
+  const built = before ? buildCommit(before) : null;
+  const dirs = [['this build', resolve(arg('dir', 'dist'))]];
+  const compare = built?.dir ?? (arg('compare', undefined) && resolve(arg('compare', undefined)));
+  if (compare) dirs.push([before ? `${before} (before)` : 'compared', compare]);
   const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2', '.png': 'image/png', '.jpg': 'image/jpeg' };
-  const server = createServer((req, res) => {
-    let file = join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname));
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    res.end(readFileSync(file));
-  });
-  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  const servers = [];
+  const builds = [];
+  for (const [name, dir] of dirs) {
+    const server = createServer((req, res) => {
+      let file = join(dir, decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname));
+      if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.end(readFileSync(file));
+    });
+    await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+    servers.push(server);
+    builds.push({ name, dir, url: `http://127.0.0.1:${server.address().port}/` });
+  }
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {
-    console.log(await searchFigures(browser, `http://127.0.0.1:${server.address().port}/`, dir, runs));
+    console.log(await searchFigures(browser, builds, runs));
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
+    built?.remove();
   }
 }

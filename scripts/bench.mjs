@@ -681,9 +681,9 @@ try {
     }
   }
   console.log(report(builds, copyRuns, copy.source));
-  // The search figures: chunk size, index build, keystroke to painted results.
+  // The search figures: chunk size, index build, magnifier and keystroke to painted results, both builds interleaved.
   process.stderr.write('search…\n');
-  console.log(`\n${await searchFigures(browser, builds[0].server.url, dir, runs)}`);
+  console.log(`\n${await searchFigures(browser, builds.map((b) => ({ name: b.name, url: b.server.url, dir: b.dir })), runs)}`);
   console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 } finally {
   await browser.close();

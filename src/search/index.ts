@@ -15,7 +15,7 @@ import type { ArticleScreen, Passage } from '../corpus/types';
 import { vocabulary } from './fold';
 import { functionWords } from './forms';
 import { resolutionNamed } from './abbreviations';
-import { analyse, marksOf, matchSlot, parseQuery, Strength, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
+import { analyse, marksOf, matchSlot, none, parseQuery, Strength, wordEntries, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
 import { closest } from './typos';
 
 /** The drawer screens a result can stand on (the article screens are reached through their entry). */
@@ -216,6 +216,22 @@ function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump |
   return null;
 }
 
+// Per index: the entries (by number) each word of the vocabulary stands in, read on the first search.
+const postingsByIndex = new WeakMap<readonly SearchEntry[], number[][]>();
+function postingsOf(index: readonly SearchEntry[]): number[][] {
+  const known = postingsByIndex.get(index);
+  if (known) return known;
+  const lists: number[][] = Array.from({ length: vocabulary.raws.length }, () => []);
+  index.forEach((entry, n) => {
+    for (const id of entry.analysed.ids) {
+      const list = lists[id];
+      if (list[list.length - 1] !== n) list.push(n);
+    }
+  });
+  postingsByIndex.set(index, lists);
+  return lists;
+}
+
 // BM25's constants: how soon more matches stop counting, and how much a long text is discounted.
 const k1 = 1.2;
 const b = 0.75;
@@ -302,28 +318,39 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   const query = parseQuery(typed);
   const { slots } = query;
   const k = slots.length;
-  const found: { entry: SearchEntry; order: number; matches: SlotMatch[]; count: number }[] = [];
+  const sets = slots.map((slot) => wordEntries(slot, postingsOf(index)));
+  const held: { entry: SearchEntry; order: number; holds: boolean[]; count: number }[] = [];
   const df = new Array<number>(k).fill(0);
   const dfExact = new Array<number>(k).fill(0);
   let length = 0;
   let most = 0;
   index.forEach((entry, order) => {
     length += entry.analysed.ids.length;
-    if (k === 0) return;
-    const matches = slots.map((slot) => matchSlot(entry.analysed, slot));
     let count = 0;
-    matches.forEach((m, s) => {
-      if (m.weight > 0) {
+    const holds = slots.map((slot, s) => {
+      const named = slot.key !== null && entry.analysed.occurrences.some((o) => o.key === slot.key);
+      const has = named || sets[s].any.has(order);
+      if (has) {
         count++;
         df[s]++;
       }
-      if (m.exact > 0) dfExact[s]++;
+      if (named || sets[s].exact.has(order)) dfExact[s]++;
+      return has;
     });
     if (count === 0) return;
     most = Math.max(most, count);
-    found.push({ entry, order, matches, count });
+    held.push({ entry, order, holds, count });
   });
   const least = most === k && k >= 3 ? k - 1 : most;
+  // How each slot stands in the entries that will be listed; where, only in those that hold every slot.
+  const found = held
+    .filter((h) => h.count >= least)
+    .map(({ entry, order, holds, count }) => ({
+      entry,
+      order,
+      count,
+      matches: slots.map((slot, s): SlotMatch => (holds[s] ? matchSlot(entry.analysed, slot, k > 1 && count === k) : none)),
+    }));
   const named = new Set(slots.flatMap((slot) => (slot.key === null ? [] : [resolutionNamed.get(slot.key)])));
   const average = length / Math.max(1, index.length);
   const idfOf = (n: number) => Math.log(1 + (index.length - n + 0.5) / (n + 0.5));
@@ -331,7 +358,6 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   const idfExact = dfExact.map(idfOf);
 
   const ranked = found
-    .filter((f) => f.count >= least)
     .map(({ entry, order, matches, count }) => {
       const norm = 1 - b + (b * entry.analysed.ids.length) / average;
       const bm25 = (rarity: number, tf: number) => (rarity * tf * (k1 + 1)) / (tf + k1 * norm);

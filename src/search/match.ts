@@ -7,7 +7,7 @@
 import { aliasesByFirst, type Alias } from './abbreviations';
 import { cleanQuery, fold, stemAt, vocabulary, wordNumbers, wordStarts, words, type Word } from './fold';
 import { functionWords, nameForm } from './forms';
-import { corrections } from './typos';
+import { corrections, editsFor } from './typos';
 
 /** A spelling of a name of the abbreviation table found in a text: its first and last word. */
 export interface Occurrence {
@@ -186,7 +186,7 @@ export function parseQuery(typed: string): Query {
   let typos = false;
   const word = (w: Word, i: number, named: boolean): QueryWord => {
     const prefix = i === last;
-    const fuzzy = named || known(w.raw, w.stem, prefix) ? null : corrections(w.raw);
+    const fuzzy = named || editsFor(w.raw.length) === 0 || known(w.raw, w.stem, prefix) ? null : corrections(w.raw);
     if (fuzzy) typos = true;
     const typoInitials = fuzzy && [...fuzzy].map((t) => t.charAt(0)).join('');
     return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, typoInitials, verdicts: new Uint8Array(vocabulary.raws.length) };
@@ -233,7 +233,7 @@ export interface SlotMatch {
   readonly strength: Strength;
 }
 
-const none: SlotMatch = { weight: 0, exact: 0, spans: [], strength: Strength.none };
+export const none: SlotMatch = { weight: 0, exact: 0, spans: [], strength: Strength.none };
 
 function partWeight(a: Analysed, i: number): number {
   const { ends, weights } = a;
@@ -248,19 +248,43 @@ function contentWords(a: Analysed, first: number, last: number): number {
   return Math.max(1, n);
 }
 
-/** Where and how strongly `w` is in the text: [position, strength] pairs. */
-function hits(a: Analysed, w: QueryWord): [number, Strength][] {
-  const out: [number, Strength][] = [];
+/** Where `w` is in the text. */
+function hits(a: Analysed, w: QueryWord): number[] {
+  const out: number[] = [];
   const { ids } = a;
-  for (let i = 0; i < ids.length; i++) {
-    const s = strength(w, ids[i]);
-    if (s) out.push([i, s]);
-  }
+  for (let i = 0; i < ids.length; i++) if (strength(w, ids[i])) out.push(i);
   return out;
 }
 
-/** How `slot` stands in the text. */
-export function matchSlot(a: Analysed, slot: Slot): SlotMatch {
+interface Tally {
+  /** Its matches, each weighed by its part's weight, added up; and of its exact ones alone. */
+  readonly sum: number;
+  readonly exact: number;
+  readonly best: Strength;
+}
+
+/** How much of `w` the text holds, in one pass (the positions put in `at`, if given). */
+function tally(a: Analysed, w: QueryWord, at: number[] | null): Tally {
+  const { ids, ends, weights } = a;
+  let part = 0;
+  let sum = 0;
+  let exact = 0;
+  let best: Strength = Strength.none;
+  for (let i = 0; i < ids.length; i++) {
+    const s = strength(w, ids[i]);
+    if (!s) continue;
+    while (part < ends.length - 1 && i >= ends[part]) part++;
+    const weight = weights[part];
+    sum += weight;
+    if (s === Strength.exact) exact += weight;
+    if (s > best) best = s;
+    at?.push(i);
+  }
+  return { sum, exact, best };
+}
+
+/** How `slot` stands in the text; its spans only when asked (a query of more than one slot). */
+export function matchSlot(a: Analysed, slot: Slot, withSpans = true): SlotMatch {
   const spans: [number, number][] = [];
   let weight = 0;
   let exact = 0;
@@ -278,37 +302,59 @@ export function matchSlot(a: Analysed, slot: Slot): SlotMatch {
     }
     exact = weight;
   }
-  const each = slot.words.map((w) => hits(a, w));
-  if (each.every((h) => h.length > 0)) {
-    // Every word of the slot found, one by one: it weighs as its least found word, and is as
-    // strong as its weakest.
-    let least = Infinity;
-    let leastExact = Infinity;
-    let weakest: Strength = Strength.exact;
-    for (const h of each) {
-      let sum = 0;
-      let sumExact = 0;
-      let best: Strength = Strength.none;
-      for (const [i, s] of h) {
-        const w = partWeight(a, i);
-        sum += w;
-        if (s === Strength.exact) sumExact += w;
-        if (s > best) best = s;
-      }
-      least = Math.min(least, sum);
-      leastExact = Math.min(leastExact, sumExact);
-      if (best < weakest) weakest = best;
+  const several = slot.words.length > 1;
+  const where = slot.words.map((): number[] | null => (withSpans || several ? [] : null));
+  // Every word of the slot found, one by one: it weighs as its least found word, and is as
+  // strong as its weakest.
+  let least = Infinity;
+  let leastExact = Infinity;
+  let weakest: Strength = Strength.exact;
+  for (let k = 0; k < slot.words.length; k++) {
+    const t = tally(a, slot.words[k], where[k]);
+    if (t.best === Strength.none) {
+      least = 0;
+      break;
     }
-    const [firsts, ...rest] = each;
-    const later = rest.map((h) => new Set(h.map(([i]) => i)));
-    for (const [i] of firsts) if (later.every((h, k) => h.has(i + k + 1))) spans.push([i, i + rest.length]);
-    const apart = slot.words.length > 1 ? 0.8 : 1;
+    least = Math.min(least, t.sum);
+    leastExact = Math.min(leastExact, t.exact);
+    if (t.best < weakest) weakest = t.best;
+  }
+  if (least > 0) {
+    const [firsts, ...rest] = where;
+    if (firsts) {
+      const later = rest.map((h) => new Set(h));
+      for (const i of firsts) if (later.every((h, k) => h.has(i + k + 1))) spans.push([i, i + rest.length]);
+    }
+    const apart = several ? 0.8 : 1;
     weight += least * apart;
     exact += leastExact * apart;
     if (weakest > strongest) strongest = weakest;
   }
   if (weight === 0) return none;
   return { weight, exact, spans, strength: strongest };
+}
+
+/**
+ * The entries that hold every word of the slot, and those that hold each as typed, by their
+ * numbers in `postings` (the entries each word of the vocabulary stands in): each word is asked of
+ * the vocabulary once, not of every text. A spelling of the slot's name is not counted here.
+ */
+export function wordEntries(slot: Slot, postings: readonly (readonly number[])[]): { any: ReadonlySet<number>; exact: ReadonlySet<number> } {
+  let any: Set<number> | null = null;
+  let exact: Set<number> | null = null;
+  for (const w of slot.words) {
+    const mine = new Set<number>();
+    const mineExact = new Set<number>();
+    for (let id = 0; id < postings.length; id++) {
+      const s = strength(w, id);
+      if (!s) continue;
+      for (const e of postings[id]) mine.add(e);
+      if (s === Strength.exact) for (const e of postings[id]) mineExact.add(e);
+    }
+    any = any ? new Set([...any].filter((e: number) => mine.has(e))) : mine;
+    exact = exact ? new Set([...exact].filter((e: number) => mineExact.has(e))) : mineExact;
+  }
+  return { any: any ?? new Set(), exact: exact ?? new Set() };
 }
 
 /** The matched stretches of the text, [start, end), in order, not overlapping. */
@@ -322,7 +368,7 @@ export function marksOf(a: Analysed, query: Query): Marks {
   for (const slot of query.slots) {
     if (slot.key !== null) for (const o of a.occurrences) if (o.key === slot.key) marks.push([a.starts[o.first], endOf(a, o.last)]);
     const each = slot.words.map((w) => hits(a, w));
-    if (each.every((h) => h.length > 0)) for (const h of each) for (const [i] of h) marks.push([a.starts[i], endOf(a, i)]);
+    if (each.every((h) => h.length > 0)) for (const h of each) for (const i of h) marks.push([a.starts[i], endOf(a, i)]);
   }
   return merge(a.text, marks);
 }

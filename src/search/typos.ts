@@ -29,8 +29,25 @@ export function distance(a: string, b: string, max: number): number {
   return prev[b.length];
 }
 
+// The last words asked for, while the vocabulary stays as it was (a query is read again at each key).
+const asked = new Map<string, [number, number][]>();
+let askedOf = 0;
+
 /** The words of the vocabulary close enough to `raw` to be what it means: [number, edits], closest first. */
 export function closest(raw: string): [number, number][] {
+  if (askedOf !== vocabulary.raws.length) {
+    asked.clear();
+    askedOf = vocabulary.raws.length;
+  }
+  let known = asked.get(raw);
+  if (!known) {
+    if (asked.size > 32) asked.clear();
+    asked.set(raw, (known = nearby(raw)));
+  }
+  return known.slice();
+}
+
+function nearby(raw: string): [number, number][] {
   const max = /\d/.test(raw) ? 0 : editsFor(raw.length);
   if (max === 0) return [];
   const found: [number, number][] = [];
