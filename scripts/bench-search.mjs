@@ -202,8 +202,8 @@ export async function searchFigures(browser, builds, runs) {
 /** Builds commit `ref` of this checkout into a temporary folder, with this checkout's node_modules; returns the build's folder. */
 export function buildCommit(ref) {
   const root = mkdtempSync(join(tmpdir(), 'avantared-before-'));
-  const archive = execFileSync('git', ['archive', '--format=tar', ref]);
-  execFileSync('tar', ['-x', '-C', root], { input: archive });
+  // The commit and the folder go to the shell as arguments, never as part of the command.
+  execFileSync('sh', ['-c', 'git archive --format=tar "$1" | tar -x -C "$2"', 'sh', ref, root], { stdio: ['ignore', 'ignore', 'inherit'] });
   symlinkSync(resolve('node_modules'), join(root, 'node_modules'));
   execFileSync('npx', ['vite', 'build', '--logLevel', 'error'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   return { dir: join(root, 'dist'), remove: () => rmSync(root, { recursive: true, force: true }) };

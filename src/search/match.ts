@@ -77,14 +77,10 @@ class AnalysedText implements Analysed {
       this.ids = wordNumbers(this.text);
       this.ends = [this.ids.length];
     } else {
-      const ids: number[] = [];
-      const ends: number[] = [];
-      for (const p of parts) {
-        for (const id of wordNumbers(p.text)) ids.push(id);
-        ends.push(ids.length);
-      }
-      this.ids = ids;
-      this.ends = ends;
+      const each = parts.map((p) => wordNumbers(p.text));
+      let end = 0;
+      this.ends = each.map((ids) => (end += ids.length));
+      this.ids = ([] as number[]).concat(...each);
     }
     this.weights = parts.map((p) => p.weight);
   }
