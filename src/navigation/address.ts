@@ -59,8 +59,7 @@ export function formatAddress(place: Place): string {
  * `isArticle` says which article numbers have a screen.
  */
 export function parseAddress(address: string, isArticle: (article: number) => boolean): Place | null {
-  const limit = address.toLowerCase().startsWith(searchPrefix.slice(0, -2)) ? maxSearchAddressLength : maxAddressLength;
-  if (address.length > limit) return null;
+  if (address.length > maxSearchAddressLength) return null;
   if (address === '' || address === '#' || address === '#/') return home;
   if (!address.startsWith('#/')) return null;
   const [rawPath, query, ...more] = address.slice(2).split('?');
@@ -72,7 +71,7 @@ export function parseAddress(address: string, isArticle: (article: number) => bo
     if (rest.length > 0) return null;
     return searchOf(query);
   }
-  if (query !== undefined) return null;
+  if (query !== undefined || address.length > maxAddressLength) return null;
   const route = routeOf.get(name);
   if (route) return rest.length === 0 ? { kind: 'screen', route } : null;
   if (name !== 'articulo' || rest.length < 1 || rest.length > 2) return null;
