@@ -15,7 +15,7 @@ import type { ArticleScreen, Passage } from '../corpus/types';
 import { vocabulary } from './fold';
 import { functionWords } from './forms';
 import { resolutionNamed } from './abbreviations';
-import { analyse, marksOf, matchSlot, none, parseQuery, Strength, wordEntries, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
+import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, Strength, wordEntries, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
 import { closest } from './typos';
 
 /** The drawer screens a result can stand on (the article screens are reached through their entry). */
@@ -67,9 +67,9 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
       const start = performance.now();
       const index = buildIndex(articles);
       performance.measure('search-index', { start, end: performance.now() });
-      // The matcher's first run (one word, then two), done here while the page slides in rather than
-      // on the first key; the names a text spells are read on the first query that names one.
-      for (const warm of ['d', 'fondo provincial']) for (const hit of search(index, warm).hits.slice(0, 2)) snippet(hit);
+      // The matcher's first runs (one word; then words and a name, "desarrollo local"), done here
+      // while the page slides in rather than on the first key.
+      for (const warm of ['d', 'fondo desarrollo local']) for (const hit of search(index, warm).hits.slice(0, 2)) snippet(hit);
       return index;
     },
     (error: unknown) => {
@@ -318,7 +318,10 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   const query = parseQuery(typed);
   const { slots } = query;
   const k = slots.length;
-  const sets = slots.map((slot) => wordEntries(slot, postingsOf(index)));
+  const postings = postingsOf(index);
+  const sets = slots.map((slot) => wordEntries(slot, postings));
+  // A text is read for the names it spells only where it holds a spelling's first word.
+  const spellers = slots.map((slot) => (slot.key === null ? null : nameEntries(slot.key, postings)));
   const held: { entry: SearchEntry; order: number; holds: boolean[]; count: number }[] = [];
   const df = new Array<number>(k).fill(0);
   const dfExact = new Array<number>(k).fill(0);
@@ -328,7 +331,7 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
     length += entry.analysed.ids.length;
     let count = 0;
     const holds = slots.map((slot, s) => {
-      const named = slot.key !== null && entry.analysed.occurrences.some((o) => o.key === slot.key);
+      const named = spellers[s]?.has(order) === true && entry.analysed.occurrences.some((o) => o.key === slot.key);
       const has = named || sets[s].any.has(order);
       if (has) {
         count++;

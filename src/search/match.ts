@@ -353,6 +353,23 @@ export function wordEntries(slot: Slot, postings: readonly (readonly number[])[]
   return { any: any ?? new Set(), exact: exact ?? new Set() };
 }
 
+// Each name's spellings' first words (as name forms), for `nameEntries`.
+const firstsOf = new Map<string, Set<string>>();
+for (const [first, aliases] of aliasesByFirst) for (const a of aliases) firstsOf.set(a.key, (firstsOf.get(a.key) ?? new Set()).add(first));
+
+/** The entries (by their numbers in `postings`) that may spell name `key`: those holding the first word of one of its spellings. */
+export function nameEntries(key: string, postings: readonly (readonly number[])[]): ReadonlySet<number> {
+  const out = new Set<number>();
+  const firsts = firstsOf.get(key) ?? new Set<string>();
+  const initials = [...firsts].map((f) => f.charAt(0)).join('');
+  const { raws } = vocabulary;
+  for (let id = 0; id < postings.length; id++) {
+    // A name form begins as its word does: only words of those initials are asked for theirs.
+    if (initials.includes(raws[id].charAt(0)) && firsts.has(form(id))) for (const e of postings[id]) out.add(e);
+  }
+  return out;
+}
+
 /** The matched stretches of the text, [start, end), in order, not overlapping. */
 export type Marks = readonly (readonly [number, number])[];
 
