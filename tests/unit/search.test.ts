@@ -57,7 +57,7 @@ describe('the answer an official looks for is among the first three results', ()
     ['Ministerio de Finanzas y Precios', ['Documentos Útiles']],
     ['instrucción del gobernador', ['Documentos Útiles']],
     // several words
-    ['contribucion territorial', ['Artículos 31 y 32:', 'Artículo 37:']],
+    ['contribucion territorial', ['Artículos 31 y 32:', 'Artículo 36:', 'Artículo 37:']],
     ['gobernador', ['Artículo 21:']],
     ['fondo provincial', ['Artículo 37:']],
     ['cuenta corriente banco', ['Artículo 20:', 'Artículo 21:', 'Artículo 25:']],
