@@ -36,7 +36,8 @@ export const maxSearchAddressLength = searchPrefix.length + maxQueryLength * 12;
 const controlCharacters = /\p{Cc}/u;
 /** What `encodeURIComponent` writes: the characters it leaves, and bytes as %XX ("+" a space, as forms write it). */
 const encoded = /^(?:[A-Za-z0-9\-_.!~*'()+]|%[0-9A-Fa-f]{2})*$/;
-const passagePattern = /^(\d{1,2}(\.\d{1,2})?|mep|mfp|bcc)(-[2-9])?$/;
+/** A heading's name in an address: "19.2", "12", "mep", "mep-2". */
+export const passagePattern = /^(\d{1,2}(\.\d{1,2})?|mep|mfp|bcc)(-[2-9])?$/;
 
 const routeOf = new Map<string, ScreenRoute>(Object.entries(screenAddresses).map(([route, name]) => [name, route as ScreenRoute]));
 

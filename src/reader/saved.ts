@@ -1,0 +1,87 @@
+// The passages an official saves to come back to, kept on the device. A saved passage is known by
+// its screen, its heading's anchor and its text as saved: anchors such as "mep-2" follow the order
+// of the headings, which a new version of the texts may change, so the text finds the passage
+// again wherever it now stands. One the current texts no longer hold stays listed with its text
+// as saved; one whose text changed says so and keeps both.
+import { headedPassages, passageLines, withCitation, type HeadedPassage } from '../corpus/citation';
+import type { ArticleScreen } from '../corpus/types';
+import { passagePattern } from '../navigation/address';
+import { KeptList, integer, isRecord, text, type KeptFormat } from './kept';
+
+export interface SavedPassage {
+  /** The article screen, by its first article. */
+  readonly screen: number;
+  /** Its heading's anchor when saved ("19.2", "mep-2"). */
+  readonly anchor: string;
+  /** Its heading's label when saved ("Artículo 19.2"). */
+  readonly label: string;
+  /** Its text when saved, a paragraph a line. */
+  readonly text: string;
+  /** Its citation when saved. */
+  readonly cited: string;
+  /** When it was saved (ms since 1970). */
+  readonly at: number;
+}
+
+/** How the saved passages are stored. */
+export const savedFormat: KeptFormat<SavedPassage> = {
+  key: 'avantared.guardados',
+  version: 1,
+  max: 200,
+  maxLength: 1_000_000,
+  readItem(raw) {
+    if (!isRecord(raw)) return null;
+    const screen = integer(raw.screen, 1, 99);
+    const anchor = text(raw.anchor, 8);
+    const label = text(raw.label, 100);
+    const saved = text(raw.text, 20_000);
+    const cited = text(raw.cited, 1_000);
+    const at = integer(raw.at, 0, Number.MAX_SAFE_INTEGER);
+    if (screen === null || anchor === null || !passagePattern.test(anchor) || label === null || !saved || cited === null || at === null) return null;
+    return { screen, anchor, label, text: saved, cited, at };
+  },
+};
+
+export const savedPassages = new KeptList(savedFormat);
+
+/** A heading's passage as it is saved: its paragraphs, a line each. */
+export const passageText = (group: HeadedPassage): string => passageLines(group.passages).join('\n');
+
+const isThe = (screen: number, anchor: string, text: string) => (s: SavedPassage) => s.screen === screen && s.anchor === anchor && s.text === text;
+
+export function isSaved(saved: readonly SavedPassage[], screen: number, group: HeadedPassage): boolean {
+  return saved.some(isThe(screen, group.anchor, passageText(group)));
+}
+
+/** Saves the passage first in the list, in place of what was saved under its heading before. */
+export const savePassage = (passage: Omit<SavedPassage, 'at'>, at = Date.now()): Promise<boolean> =>
+  savedPassages.update((list) => [{ ...passage, at }, ...list.filter((s) => !(s.screen === passage.screen && s.anchor === passage.anchor))]);
+
+/** Forgets one saved passage. */
+export const removeSaved = (passage: Pick<SavedPassage, 'screen' | 'anchor' | 'text'>): Promise<boolean> =>
+  savedPassages.update((list) => list.filter((s) => !isThe(passage.screen, passage.anchor, passage.text)(s)));
+
+/** Where a saved passage stands in the current texts. */
+export type SavedState =
+  /** As saved, under the heading with `anchor` (its own, or the one it moved to). */
+  | { readonly kind: 'current'; readonly group: HeadedPassage }
+  /** Its heading is there, with another text. */
+  | { readonly kind: 'changed'; readonly group: HeadedPassage; readonly now: string }
+  /** The current texts no longer hold it. */
+  | { readonly kind: 'gone' };
+
+/** Finds a saved passage in its screen as it is now (null: the app has no such screen any more). */
+export function savedState(saved: SavedPassage, screen: ArticleScreen | null): SavedState {
+  if (!screen) return { kind: 'gone' };
+  const groups = headedPassages(screen);
+  const same = groups.filter((g) => passageText(g) === saved.text);
+  const found = same.find((g) => g.anchor === saved.anchor) ?? same[0];
+  if (found) return { kind: 'current', group: found };
+  const heading = groups.find((g) => g.anchor === saved.anchor && g.label === saved.label);
+  return heading ? { kind: 'changed', group: heading, now: passageText(heading) } : { kind: 'gone' };
+}
+
+/** Every saved passage as one text to share: each with its heading and its citation, a blank line between. */
+export function savedMessage(items: readonly { readonly label: string; readonly text: string; readonly cited: string }[]): string {
+  return items.map((item) => withCitation(`${item.label}\n${item.text}`, item.cited)).join('\n\n');
+}

@@ -1,0 +1,156 @@
+// What the app keeps on the device: the store on the phone (the Preferences plugin, mocked) and in
+// a browser (localStorage, also when it is disabled or full), the lists read back from it whatever
+// it holds, and where a saved passage stands once the texts change.
+import { describe, expect, it, vi } from 'vitest';
+import { headedPassages } from '../../src/corpus/citation';
+import { body, decree, MEP, type ArticleScreen } from '../../src/corpus/types';
+import type { DeviceStore } from '../../src/platform/storage';
+
+const preferences = vi.hoisted(() => ({
+  values: new Map<string, string>(),
+  failing: false,
+}));
+vi.mock('@capacitor/preferences', () => ({
+  Preferences: {
+    get: vi.fn(async ({ key }: { key: string }) => {
+      if (preferences.failing) throw new Error('no storage');
+      return { value: preferences.values.get(key) ?? null };
+    }),
+    set: vi.fn(async ({ key, value }: { key: string; value: string }) => {
+      if (preferences.failing) throw new Error('no storage');
+      preferences.values.set(key, value);
+    }),
+    remove: vi.fn(async ({ key }: { key: string }) => void preferences.values.delete(key)),
+  },
+}));
+
+const { nativeStore, webStore } = await import('../../src/platform/storage');
+const { KeptList, readKept, writeKept } = await import('../../src/reader/kept');
+const { savedFormat, savedState, savedMessage } = await import('../../src/reader/saved');
+const { recentFormat } = await import('../../src/reader/recents');
+
+/** A Storage that keeps values, or throws as a disabled or full one does. */
+function fakeStorage(fails: { read?: boolean; write?: boolean } = {}): Storage {
+  const values = new Map<string, string>();
+  const refuse = (name: string) => {
+    throw new DOMException(name === 'QuotaExceededError' ? 'full' : 'denied', name);
+  };
+  return {
+    getItem: (key) => (fails.read ? refuse('SecurityError') : (values.get(key) ?? null)),
+    setItem: (key, value) => (fails.write ? refuse('QuotaExceededError') : void values.set(key, value)),
+    removeItem: (key) => void values.delete(key),
+    clear: () => values.clear(),
+    key: () => null,
+    get length() {
+      return values.size;
+    },
+  };
+}
+
+describe('the device store', () => {
+  it('keeps, reads and forgets a value through the Preferences plugin on the phone, and reads nothing where the plugin fails', async () => {
+    await nativeStore.write('k', 'v');
+    expect(await nativeStore.read('k')).toBe('v');
+    await nativeStore.remove('k');
+    expect(await nativeStore.read('k')).toBeNull();
+    preferences.failing = true;
+    expect(await nativeStore.read('k')).toBeNull();
+    await expect(nativeStore.write('k', 'v')).rejects.toThrow();
+    preferences.failing = false;
+  });
+
+  it.each([
+    ['works', {}, 'v', 'kept'],
+    ['is disabled (reading throws)', { read: true }, null, 'kept'],
+    ['is full (writing throws)', { write: true }, null, 'refused'],
+  ] as const)('in a browser, when localStorage %s', async (_, fails, read, written) => {
+    const storage = fakeStorage(fails);
+    const store = webStore(() => storage);
+    const wrote = store.write('k', 'v').then(
+      () => 'kept',
+      () => 'refused',
+    );
+    expect(await wrote).toBe(written);
+    expect(await store.read('k')).toBe(read);
+    // Where reading localStorage itself throws (storage disabled), nothing is read and nothing thrown.
+    const throwing = webStore(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(await throwing.read('k')).toBeNull();
+    await expect(throwing.write('k', 'v')).rejects.toThrow();
+  });
+});
+
+const saved = { screen: 19, anchor: '19.2', label: 'Artículo 19.2', text: 'Texto', cited: '— Decreto 33/2021, artículo 19.2', at: 1 };
+
+describe('stored lists read back', () => {
+  it.each([
+    ['nothing', null, []],
+    ['junk', 'not json {', []],
+    ['another version', JSON.stringify({ v: 2, items: [saved] }), []],
+    ['a list of the wrong shape', JSON.stringify({ v: 1, items: { 0: saved } }), []],
+    ['a bare array', JSON.stringify([saved]), []],
+    ['items of the wrong types', JSON.stringify({ v: 1, items: [{ ...saved, screen: '19' }, { ...saved, text: 5 }, null, 'x', saved] }), [saved]],
+    ['a hostile anchor', JSON.stringify({ v: 1, items: [{ ...saved, anchor: '"><img src=x onerror=alert(1)>' }] }), []],
+    ['a text longer than any passage', JSON.stringify({ v: 1, items: [{ ...saved, text: 'x'.repeat(20_001) }] }), []],
+    ['a huge value', JSON.stringify({ v: 1, items: [saved], pad: 'x'.repeat(1_000_001) }), []],
+    ['a prototype key', `{"v":1,"items":[${JSON.stringify(saved)}],"__proto__":{"polluted":true}}`, [saved]],
+  ])('saved passages: %s', (_, stored, expected) => {
+    expect(readKept(stored, savedFormat)).toEqual(expected);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it.each([
+    ['an article and a screen', ['#/articulo/19', '#/documentos'], [{ kind: 'article', article: 19 }, { kind: 'screen', route: 'screenDownloads' }]],
+    ['a passage, kept as its article', ['#/articulo/19/19.2'], [{ kind: 'article', article: 19 }]],
+    ['home, search and foreign addresses', ['', '#/buscar?q=x', 'javascript:alert(1)', 'https://evil.example/', '#/articulo/19/<b>'], []],
+    ['more than ten', Array.from({ length: 12 }, (_, i) => `#/articulo/${i + 1}`), Array.from({ length: 10 }, (_, i) => ({ kind: 'article', article: i + 1 }))],
+  ])('recent screens: %s', (_, addresses, expected) => {
+    expect(readKept(JSON.stringify({ v: 1, items: addresses.map((address) => ({ address })) }), recentFormat)).toEqual(expected);
+  });
+
+  it('keeps a change in memory when the device refuses it, and says so', async () => {
+    const refusing: DeviceStore = { read: async () => null, write: async () => Promise.reject(new Error('full')), remove: async () => undefined };
+    const list = new KeptList(savedFormat, () => refusing);
+    expect(await list.update((items) => [...items, saved])).toBe(false);
+    expect(list.current).toEqual([saved]);
+    const storage = fakeStorage();
+    const store = webStore(() => storage);
+    const kept = new KeptList(savedFormat, () => store);
+    expect(await kept.set([saved])).toBe(true);
+    expect(await store.read(savedFormat.key)).toBe(writeKept([saved], savedFormat));
+    expect(await new KeptList(savedFormat, () => store).load()).toEqual([saved]);
+  });
+});
+
+describe('a saved passage in the texts as they are now', () => {
+  const screen = (mep: string, twenty = 'El proyecto se aprueba.'): ArticleScreen => ({
+    title: 'De los Proyectos de Desarrollo Local',
+    passages: [
+      { source: decree(20), label: 'Artículo 20', blocks: [body(twenty)] },
+      { source: MEP, label: 'Res 29 MEP', blocks: [body(mep)] },
+    ],
+  });
+  const keptOf = (s: ArticleScreen, anchor: string) => {
+    const group = headedPassages(s).find((g) => g.anchor === anchor);
+    if (!group) throw new Error(anchor);
+    return { screen: 20, anchor, label: group.label, text: group.passages.flatMap((p) => p.blocks.map((b) => ('text' in b ? b.text : ''))).join('\n'), cited: '— cita', at: 1 };
+  };
+  const before = screen('Criterios de evaluación.');
+  const mep = keptOf(before, 'mep');
+
+  it.each([
+    ['as it was', before, { kind: 'current', anchor: 'mep' }],
+    ['moved under another anchor', { ...before, passages: [before.passages[0], { ...before.passages[1], blocks: [body('Un texto nuevo.')] }, before.passages[1]] }, { kind: 'current', anchor: 'mep-2' }],
+    ['with another text', screen('Criterios nuevos.'), { kind: 'changed', anchor: 'mep', now: 'Criterios nuevos.' }],
+    ['gone from its screen', { ...before, passages: [before.passages[0]] }, { kind: 'gone' }],
+    ['on a screen the app no longer has', null, { kind: 'gone' }],
+  ])('%s', (_, now, expected) => {
+    const state = savedState(mep, now);
+    expect(state.kind === 'gone' ? state : { kind: state.kind, anchor: state.group.anchor, ...(state.kind === 'changed' ? { now: state.now } : {}) }).toEqual(expected);
+  });
+
+  it('goes to the share sheet as one text, each passage with its heading and its citation', () => {
+    expect(savedMessage([mep, { ...mep, label: 'Artículo 20', text: 'Otro', cited: '— otra' }])).toBe('Res 29 MEP\nCriterios de evaluación.\n— cita\n\nArtículo 20\nOtro\n— otra');
+  });
+});
