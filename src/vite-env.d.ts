@@ -1,5 +1,18 @@
 /// <reference types="vite/client" />
 declare module 'virtual:theme.css';
+/** The marks over the screens' texts, found when the app is built (vite.config.ts). */
+declare module 'virtual:text-marks/articles' {
+  export const marks: import('./reader/annotate').AppMarks['articles'];
+}
+declare module 'virtual:text-marks/glossary' {
+  export const marks: import('./components/marked_text').ScreenMarks;
+}
+declare module 'virtual:text-marks/innovation' {
+  export const marks: import('./components/marked_text').ScreenMarks;
+}
+declare module 'virtual:text-marks/potentialities' {
+  export const marks: import('./components/marked_text').ScreenMarks;
+}
 
 /** The checked settings of this build, put in by the build (vite.config.ts). */
 declare const __APP_SETTINGS__: import('./settings_check').Settings;

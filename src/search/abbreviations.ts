@@ -7,7 +7,8 @@ import type { ResolutionKey } from '../corpus/types';
 import { words } from './fold';
 import { nameForm } from './forms';
 
-const names: readonly (readonly string[])[] = [
+/** Each name, its short form first, then what it stands for. */
+export const names: readonly (readonly string[])[] = [
   ['CAM', 'Consejo de la Administración Municipal'],
   ['PDL', 'Proyecto de Desarrollo Local'],
   ['EDT', 'Estrategia de Desarrollo Territorial'],
