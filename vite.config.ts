@@ -6,6 +6,7 @@ import preact from '@preact/preset-vite';
 import ts from 'typescript';
 import { createServer, defineConfig, loadEnv, type Plugin } from 'vite';
 import { VitePWA, type VitePluginPWAAPI } from 'vite-plugin-pwa';
+import { withSourceModules } from './scripts/source_modules.mjs';
 import type { ManifestTransform } from 'workbox-build';
 import { backgroundColor } from './src/constants.ts';
 import { appTitle } from './src/corpus/frame.ts';
@@ -38,22 +39,11 @@ export function theme(): Plugin {
 const srcDir = fileURLToPath(new URL('./src/', import.meta.url));
 
 /** The marks of every screen's texts, found by src/reader/annotate.ts from the texts as they stand. */
-async function findTextMarks(): Promise<Record<string, unknown>> {
-  const server = await createServer({
-    configFile: false,
-    root: srcDir,
-    appType: 'custom',
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
+const findTextMarks = (): Promise<Record<string, unknown>> =>
+  withSourceModules(srcDir, async (load) => {
+    const { appMarks } = (await load('/reader/annotate.ts')) as { appMarks: () => Promise<Record<string, unknown>> };
+    return appMarks();
   });
-  try {
-    const { appMarks } = (await server.ssrLoadModule('/reader/annotate.ts')) as { appMarks: () => Promise<Record<string, unknown>> };
-    return await appMarks();
-  } finally {
-    await server.close();
-  }
-}
 
 /**
  * Serves "virtual:text-marks/<screens>" ("articles", "glossary", "innovation", "potentialities"):
@@ -158,6 +148,12 @@ const contentSecurityPolicy = [
  * code it did not ask for.
  */
 function prefetchList(): Plugin {
+  /**
+   * Parts of a screen that a tap opens (a term's sheet, the passage sheet's "Guardar", the search
+   * page's saved and recent lists): fetched once the screen that offers them is shown, not in the
+   * moments after start-up.
+   */
+  const loadedOnTap = /\/src\/screens\/(term_sheet|save_action|kept_places)\.tsx$/;
   return {
     name: 'avantared-prefetch-list',
     apply: 'build',
@@ -173,7 +169,8 @@ function prefetchList(): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.isDynamicEntry && /\/src\/(screens|corpus\/articles)\//.test(chunk.facadeModuleId ?? '')) add(chunk.fileName);
+          const id = chunk.type === 'chunk' && chunk.isDynamicEntry ? (chunk.facadeModuleId ?? '') : '';
+          if (/\/src\/(screens|corpus\/articles)\//.test(id) && !loadedOnTap.test(id)) add(chunk.fileName);
         }
         return [{ tag: 'meta', attrs: { name: 'avantared-prefetch', content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
       },

@@ -22,6 +22,8 @@ export const black = '#000000';
 export const iconGrey = '#424242';
 /** What marks a match of a search: a yellow, with black text on it. */
 export const markColor = '#ffeb3b';
+/** Quiet lines beside the texts (the article a screen shows, a passage's source): white at 80 % over the screens' blue. */
+export const quietColor = '#ccdee8';
 
 /** left, top, right, bottom, in logical pixels. */
 export type Spacing = readonly [number, number, number, number];
@@ -118,6 +120,7 @@ export function themeCss(): string {
     `--black:${black}`,
     `--icon-grey:${iconGrey}`,
     `--mark:${markColor}`,
+    `--quiet:${quietColor}`,
     `--font:${fontStack}`,
     ...Object.entries(kitSpacing).map(([name, box]) => `--${kebab(name)}-padding:${cssBox(box)}`),
     `--list-indent:${listIndent}px`,

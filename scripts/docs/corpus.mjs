@@ -2,22 +2,13 @@
 // SSR loader: the index with every article screen's passages, each passage with its source as the
 // corpus states it (nothing is inferred from the labels), the resolutions, the potentialities, the
 // municipal documents' issuers and the version of the texts.
+import { withSourceModules } from '../source_modules.mjs';
 import { root } from './paths.mjs';
 
 /** Reads the corpus. Throws when a module of it does not load: documents without their texts are no documents. */
 export async function loadAppTexts() {
-  const { createServer } = await import('vite');
-  // The project's own config carries build-time checks of its settings; the texts need none of it.
-  const server = await createServer({
-    root,
-    configFile: false,
-    appType: 'custom',
-    logLevel: 'silent',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  try {
-    const load = (file) => server.ssrLoadModule(`/src/corpus/${file}`);
+  return withSourceModules(root, async (loadModule) => {
+    const load = (file) => loadModule(`/src/corpus/${file}`);
     const index = await load('correlation.ts');
     const { resolutions, decreeName } = await load('resolutions.ts');
     const { version, versionDate, spanishDate } = await load('version.ts');
@@ -34,9 +25,7 @@ export async function loadAppTexts() {
       chapters.push({ chapter, entries: loaded });
     }
     return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, spanishDate, potentialities, municipalDocuments, appTitle };
-  } finally {
-    await server.close();
-  }
+  });
 }
 
 /**

@@ -5,6 +5,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { kitSpacing } from '../constants';
 import { assetUrl } from '../platform/asset_url';
 import { Icon } from './icons';
+import { markedText, type TextMark } from './marked_text';
 import { startRipple } from './ripple';
 import { UnorderedList } from './unordered_list';
 
@@ -16,6 +17,8 @@ export type TextKind = 'title' | 'heading' | 'chapter' | 'body' | 'body-tight' |
 export interface TextBlock {
   readonly kind: TextKind;
   readonly text: string;
+  /** Terms and references drawn over the text (body kinds). */
+  readonly marks?: readonly TextMark[];
 }
 export interface ImageBlock {
   readonly kind: 'image';
@@ -30,16 +33,22 @@ export interface LinkBlock {
   readonly onTap: () => unknown;
   readonly form: 'index' | 'centred';
   readonly padding: Padding;
+  /** The id of what says what the row does, when its text only names it. */
+  readonly describedBy?: string;
 }
 export interface ListBlock {
   readonly kind: 'list';
   readonly texts: readonly string[];
   readonly padding?: Padding;
+  /** The marks over each text, by its place in the list. */
+  readonly marks?: readonly (readonly TextMark[] | undefined)[];
 }
 /** A block a single screen draws its own way (the video panel, the team screen's contact block). */
 export interface CustomBlock {
   readonly kind: 'custom';
   readonly node: ComponentChildren;
+  /** Something the app adds to the screen's own blocks (a source line, the neighbours): marked so. */
+  readonly addition?: boolean;
 }
 
 export type Block = TextBlock | ImageBlock | LinkBlock | ListBlock | CustomBlock;
@@ -51,14 +60,26 @@ export const body = (text: string): TextBlock => ({ kind: 'body', text });
 export const tight = (text: string): TextBlock => ({ kind: 'body-tight', text });
 export const indented = (text: string): TextBlock => ({ kind: 'body-indented', text });
 export const image = (asset: string, alt: string): ImageBlock => ({ kind: 'image', asset, alt });
-export const list = (texts: readonly string[], padding?: Padding): ListBlock => ({ kind: 'list', texts, padding });
+export const list = (texts: readonly string[], padding?: Padding, marks?: ListBlock['marks']): ListBlock => ({ kind: 'list', texts, padding, marks });
 export const custom = (node: ComponentChildren): CustomBlock => ({ kind: 'custom', node });
+export const addition = (node: ComponentChildren): CustomBlock => ({ kind: 'custom', node, addition: true });
+
+/** The drawn blocks of a column that are the screen's own, without what the app adds between them. */
+export const ownBlocks = (column: Element): Element[] => [...column.children].filter((block) => !block.hasAttribute('data-addition'));
 export const link = (
   text: string,
   onTap: () => unknown,
   form: 'index' | 'centred' = 'index',
   padding: Padding = kitSpacing.linkRow,
 ): LinkBlock => ({ kind: 'link', text, onTap, form, padding });
+
+let ids = 0;
+
+/** An id of the calling component's own, unique in the page (a screen may stand twice in the stack). */
+export function useOwnId(prefix: string): string {
+  const [id] = useState(() => `${prefix}-${(ids += 1)}`);
+  return id;
+}
 
 export const paddingStyle = ([l, t, r, b]: Padding): JSX.CSSProperties => ({ padding: `${t}px ${r}px ${b}px ${l}px` });
 
@@ -80,6 +101,7 @@ export function LinkRow({ block }: { block: LinkBlock }): JSX.Element {
       style={paddingStyle(block.padding)}
       onPointerDown={startRipple}
       onClick={() => void block.onTap()}
+      aria-describedby={block.describedBy}
     >
       <span class="link-text linkText">{block.text}</span>
       <Icon name="arrowRight" class="link-arrow" />
@@ -109,11 +131,15 @@ function renderBlock(block: Block, key: number): ComponentChildren {
     case 'list':
       return (
         <div key={key} class="block block-list" style={block.padding ? paddingStyle(block.padding) : undefined}>
-          <UnorderedList texts={block.texts} />
+          <UnorderedList texts={block.texts} marks={block.marks} />
         </div>
       );
     case 'custom':
-      return <div key={key} class="block block-custom">{block.node}</div>;
+      return (
+        <div key={key} class="block block-custom" data-addition={block.addition ? '' : undefined}>
+          {block.node}
+        </div>
+      );
     default:
       return block.kind === 'title' ? (
         <h1 key={key} class={textClass[block.kind]}>
@@ -125,7 +151,7 @@ function renderBlock(block: Block, key: number): ComponentChildren {
         </h2>
       ) : (
         <p key={key} class={textClass[block.kind]}>
-          {block.text}
+          {markedText(block.text, block.marks)}
         </p>
       );
   }

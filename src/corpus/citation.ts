@@ -74,7 +74,7 @@ export function passageLines(passages: readonly Passage[], heading?: string): st
 }
 
 /** "19", "1 y 2", "1, 2 y 3" */
-const listed = (items: readonly string[]): string =>
+export const listed = (items: readonly string[]): string =>
   items.length < 2 ? items.join('') : `${items.slice(0, -1).join(', ')} y ${items[items.length - 1]}`;
 
 const unique = <T>(items: readonly T[]): T[] => [...new Set(items)];

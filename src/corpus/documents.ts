@@ -47,3 +47,6 @@ export const municipalDocuments: Readonly<Record<'instruction' | 'strategyUpdate
   instruction: { issuer: 'el Gobernador (Gobierno Provincial del Poder Popular)', signed: null },
   strategyUpdate: { issuer: 'el Consejo de la Administración Municipal de Brisaverde', signed: null },
 };
+
+/** What a row does, said to a screen reader after the document's name. */
+export const documentAction = 'Compartir el PDF';

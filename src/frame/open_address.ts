@@ -3,10 +3,9 @@
 // so starting on home costs nothing of it.
 import type { ComponentType } from 'preact';
 import { headedPassages } from '../corpus/citation';
-import { indexEntries } from '../corpus/correlation';
 import type { ArticleScreen } from '../corpus/types';
 import { parseAddress, type Place } from '../navigation/address';
-import { articleScreen } from '../screens/correlation_index';
+import { articleScreen, entryOf } from '../screens/article';
 
 export { showPassage } from '../screens/article';
 
@@ -21,8 +20,6 @@ export interface Opened {
   readonly place: Place;
   readonly article?: OpenedArticle;
 }
-
-const entryOf = (article: number) => indexEntries.find((e) => e.articles.includes(article));
 
 /** The place `address` names, ready to be shown; null when it names none. */
 export async function openAddress(address: string): Promise<Opened | null> {

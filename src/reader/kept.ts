@@ -17,6 +17,8 @@ export interface KeptFormat<T> {
   readonly maxLength: number;
   /** The item a stored value stands for, or null when it is not one. */
   readItem(raw: unknown): T | null;
+  /** The stored form of an item. */
+  writeItem(item: T): unknown;
 }
 
 export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -40,7 +42,8 @@ export function readKept<T>(stored: string | null, format: KeptFormat<T>): T[] {
 }
 
 /** The stored form of a list. */
-export const writeKept = <T>(items: readonly T[], format: KeptFormat<T>): string => JSON.stringify({ v: format.version, items: items.slice(0, format.max) });
+export const writeKept = <T>(items: readonly T[], format: KeptFormat<T>): string =>
+  JSON.stringify({ v: format.version, items: items.slice(0, format.max).map((item) => format.writeItem(item)) });
 
 /** A string field of at most `max` characters, or null. */
 export const text = (value: unknown, max: number): string | null => (typeof value === 'string' && value.length <= max ? value : null);

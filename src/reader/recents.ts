@@ -2,9 +2,7 @@
 // so that an official finds the few articles of every week again after a relaunch. Each is kept
 // as its address and read back through the address parser, so nothing stored is shown or opened
 // that the app would not write itself.
-import { useEffect } from 'preact/hooks';
 import { formatAddress, parseAddress, type Place } from '../navigation/address';
-import { whenIdle } from '../navigation/idle';
 import { KeptList, isRecord, text, type KeptFormat } from './kept';
 
 /** A place the list can hold: a drawer's screen or an article screen (by its first article). */
@@ -23,6 +21,7 @@ export const recentFormat: KeptFormat<RecentPlace> = {
     if (!place || (place.kind !== 'screen' && place.kind !== 'article')) return null;
     return place.kind === 'article' ? { kind: 'article', article: place.article } : place;
   },
+  writeItem: (place) => ({ address: formatAddress(place) }),
 };
 
 export const recentScreens = new KeptList(recentFormat);
@@ -35,17 +34,3 @@ export const recordVisit = (place: RecentPlace): Promise<boolean> =>
 
 /** Empties the list. */
 export const clearRecent = (): Promise<boolean> => recentScreens.set([]);
-
-/** Records the calling screen as opened, once it is on the screen and the app is idle. */
-export function useVisit(place: RecentPlace): void {
-  const address = formatAddress(place);
-  useEffect(() => {
-    let live = true;
-    whenIdle(() => live && void recordVisit(place), 500);
-    return () => {
-      live = false;
-    };
-    // Once per screen opened: a page stays mounted while covered, and its place never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [address]);
-}

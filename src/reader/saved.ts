@@ -40,6 +40,7 @@ export const savedFormat: KeptFormat<SavedPassage> = {
     if (screen === null || anchor === null || !passagePattern.test(anchor) || label === null || !saved || cited === null || at === null) return null;
     return { screen, anchor, label, text: saved, cited, at };
   },
+  writeItem: (passage) => passage,
 };
 
 export const savedPassages = new KeptList(savedFormat);

@@ -1,28 +1,46 @@
 // One article screen of the correlation tool, drawn from its passages in the corpus: the chapter
 // as the title, then each passage under its label (a passage with no label follows the one before).
-// Each heading opens the sheet that shares its passage; the text stays selectable, and a copied
-// selection carries the citation of the passages it covers.
+// Each heading opens the sheet that shares (or saves) its passage; the text stays selectable, and a
+// copied selection carries the citation of the passages it covers.
+//
+// Beyond the screen's own blocks the reader gets, each marked as an addition: a line naming the
+// article above the title, a line naming the source where a passage of another source follows a
+// heading without a label of its own, the glossary's terms and the references to other articles
+// marked in the text (found when the app is built), and the previous and next articles at the end.
 import type { JSX } from 'preact';
-import { useContext } from 'preact/hooks';
-import { BlockColumn, body, custom, heading, title, type Block } from '../components/blocks';
-import { PathIcon } from '../components/icons';
+import { useContext, useEffect, useRef } from 'preact/hooks';
+import { addition, BlockColumn, body, custom, heading, ownBlocks, title, useOwnId, type Block } from '../components/blocks';
+import { Icon, PathIcon } from '../components/icons';
+import type { ScreenMarks } from '../components/marked_text';
 import { carriedArticles, citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
+import { indexEntries, type IndexEntry } from '../corpus/correlation';
+import { articleHeadline, headingAction, neighbourTexts } from '../corpus/reader';
+import { sourceChanges, sourceName } from '../corpus/sources';
 import type { ArticleScreen, Passage } from '../corpus/types';
 import { version, versionDate } from '../corpus/version';
 import { formatAddress } from '../navigation/address';
+import { whenIdle } from '../navigation/idle';
+import { lazyScreen, type LazyScreen } from '../navigation/lazy';
 import { SheetContext } from '../navigation/sheet';
+import { NavigatorContext, type NavigationStack } from '../navigation/stack';
+import type { ArticlePlace } from '../reader/mark_taps';
+import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
-import { shareLabel } from '../corpus/sheet';
-import { PassageSheet, sharingIcons } from './passage_sheet';
+import { marks as textMarks } from 'virtual:text-marks/articles';
+import { fetchSaveAction, PassageSheet, sharingIcons } from './passage_sheet';
 
 export const citationContext = { version, versionDate, publicUrl: settings.publicUrl };
 
-export function articleBlocks(screen: ArticleScreen): Block[] {
+/** The screen's own blocks: its title, then each passage's label and blocks, with the marks over their texts. */
+export function articleBlocks(screen: ArticleScreen, marks: ScreenMarks = {}): Block[] {
   return [
     title(screen.title),
-    ...screen.passages.flatMap((passage): Block[] => [
+    ...screen.passages.flatMap((passage, p): Block[] => [
       ...(passage.label === null ? [] : [passage.labelAs === 'body' ? body(passage.label) : heading(passage.label)]),
-      ...passage.blocks,
+      ...passage.blocks.map((block, b): Block => {
+        const over = marks[`${p}.${b}`];
+        return over && block.kind !== 'image' ? { ...block, marks: over } : block;
+      }),
     ]),
   ];
 }
@@ -43,7 +61,8 @@ export function passageOffsets(screen: ArticleScreen): number[] {
 /** The drawn blocks of the screen's passages `from` to `to` (not included), as they stand in its column. */
 export function passageBlocks(column: Element, screen: ArticleScreen, from: number, to = from + 1): Element[] {
   const offsets = passageOffsets(screen);
-  return [...column.children].slice(offsets[from], to < offsets.length ? offsets[to] : column.children.length);
+  const blocks = ownBlocks(column);
+  return blocks.slice(offsets[from], to < offsets.length ? offsets[to] : blocks.length);
 }
 
 /** The address of a heading's passage: under its own article where the screen answers for it. */
@@ -98,17 +117,67 @@ export function showPassage(column: Element, screen: ArticleScreen, anchor: stri
   return true;
 }
 
-function HeadingControl({ group, articles, related }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[] }) {
+// ------------------------------------------------------------------ the screens the index opens
+
+export interface ArticleViewProps {
+  /** A heading to scroll to and mark when the screen opens ("31.1"). */
+  readonly passage?: string;
+}
+
+/** The index entry whose screen shows `article`. */
+export const entryOf = (article: number): IndexEntry | undefined => indexEntries.find((e) => e.articles.includes(article));
+
+const articleViews = new Map<IndexEntry, LazyScreen<ArticleViewProps>>(
+  indexEntries.map((entry) => [
+    entry,
+    lazyScreen<ArticleViewProps>(() =>
+      entry.load().then(({ screen }) => ({ passage }: ArticleViewProps) => <ArticlePage screen={screen} articles={entry.articles} passage={passage} />),
+    ),
+  ]),
+);
+
+/** The screen an index entry opens. */
+export function articleScreen(entry: IndexEntry): LazyScreen<ArticleViewProps> {
+  const view = articleViews.get(entry);
+  if (!view) throw new Error(`No article screen for "${entry.text}"`);
+  return view;
+}
+
+/** The address of an entry's screen: by its first article. */
+export const entryAddress = (entry: IndexEntry): string => formatAddress({ kind: 'article', article: entry.articles[0] });
+
+/**
+ * Opens the screen of `article` (at `passage`, when given) on `stack`: pushed over the page on top,
+ * or in its place (the next article after this one). An article the app does not carry opens nothing.
+ */
+export function openArticle(stack: NavigationStack, article: number, passage?: string, how: 'push' | 'replace' = 'push'): void {
+  const entry = entryOf(article);
+  if (!entry) return;
+  const View = articleScreen(entry);
+  const view = passage === undefined ? View : () => <View passage={passage} />;
+  const address = formatAddress({ kind: 'article', article: passage === undefined ? entry.articles[0] : article, passage });
+  // In its place: popped and pushed in one handler, so the frame only ever draws the stack after both.
+  if (how === 'replace') stack.pop();
+  stack.push(view, address);
+}
+
+// ------------------------------------------------------------------ the screen
+
+function HeadingControl({ group, articles, related, described }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[]; described: string }) {
   // The frame holds the sheet (a screen drawn on its own, as in a test of its texts, has none).
   const sheet = useContext(SheetContext);
   const open = () =>
     sheet?.openSheet({
       label: group.label,
-      body: <PassageSheet group={group} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.say} />,
+      body: (
+        <PassageSheet group={group} screen={articles[0]} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.say} />
+      ),
     });
+  // The heading is named by its label; the control says what it does apart, so moving by
+  // headings reads "Artículo 20", not the action.
   return (
     <h2 class="passage-heading paragraphTitleTextWhite">
-      <button type="button" class="passage-share" aria-label={shareLabel(group.label)} aria-haspopup="dialog" onClick={open}>
+      <button type="button" class="passage-share" aria-haspopup="dialog" aria-describedby={described} onClick={open}>
         {group.label}
         <PathIcon path={sharingIcons.share} size={18} class="passage-share-icon" />
       </button>
@@ -116,12 +185,71 @@ function HeadingControl({ group, articles, related }: { group: HeadedPassage; ar
   );
 }
 
-export function ArticlePage({ screen, articles }: { screen: ArticleScreen; articles: readonly number[] }): JSX.Element {
+/** The articles before and after this one, in the index's order; each takes this one's place. */
+function Neighbours({ entry }: { entry: IndexEntry }) {
+  const stack = useContext(NavigatorContext);
+  const at = indexEntries.indexOf(entry);
+  const sides = [
+    { entry: indexEntries[at - 1], label: neighbourTexts.previous, side: 'previous' },
+    { entry: indexEntries[at + 1], label: neighbourTexts.next, side: 'next' },
+  ];
+  return (
+    <nav class="neighbours" aria-label={neighbourTexts.label}>
+      {sides.map(
+        ({ entry: other, label, side }) =>
+          other && (
+            <button key={side} type="button" class={`neighbour neighbour-${side}`} onClick={() => stack && openArticle(stack, other.articles[0], undefined, 'replace')}>
+              <Icon name="arrowRight" class="neighbour-icon" />
+              <span class="neighbour-text">
+                <span class="neighbour-label">{label}</span>
+                <span class="neighbour-title paragraphText">{articleHeadline(other)}</span>
+              </span>
+            </button>
+          ),
+      )}
+    </nav>
+  );
+}
+
+export function ArticlePage({ screen, articles, passage }: { screen: ArticleScreen; articles: readonly number[]; passage?: string }): JSX.Element {
+  const root = useRef<HTMLDivElement>(null);
+  const described = useOwnId('heading-action');
+  const entry = entryOf(articles[0]);
+
   const offsets = passageOffsets(screen);
-  const blocks = articleBlocks(screen);
+  const own = articleBlocks(screen, textMarks[articles[0]]);
   const related = carriedArticles(screen);
   // Each heading becomes its control, in the heading's own place among the blocks.
-  for (const group of headedPassages(screen)) blocks[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} />);
+  for (const group of headedPassages(screen)) own[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} described={described} />);
+  // Where a passage of another source follows a heading without a label of its own, a line names its source.
+  const changes = sourceChanges(screen);
+  const sourceLineAt = new Map(offsets.flatMap((at, p) => (changes.has(p) ? [[at, changes.get(p)]] : [])));
+  const blocks: Block[] = [];
+  if (entry) blocks.push(addition(<p class="article-where">{articleHeadline(entry)}</p>));
+  own.forEach((block, k) => {
+    const source = sourceLineAt.get(k);
+    if (source) blocks.push(addition(<p class="source-line">{sourceName(source)}</p>));
+    blocks.push(block);
+  });
+  if (entry) blocks.push(addition(<Neighbours entry={entry} />));
+
+  useEffect(() => {
+    const column = root.current?.querySelector('.column');
+    if (passage && column) showPassage(column, screen, passage);
+    // What a heading's sheet will need to save the passage, once the screen is shown.
+    whenIdle(() => void fetchSaveAction().catch(() => undefined), 1000);
+    // Once, when the screen opens (at a passage).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A reference to this very screen scrolls it rather than opening it again.
+  const here = (place: ArticlePlace): boolean => {
+    if (!articles.includes(place.article)) return false;
+    const column = root.current?.querySelector('.column');
+    if (!column) return true;
+    if (!place.passage || !showPassage(column, screen, place.passage)) column.closest('.page')?.scrollTo({ top: 0 });
+    return true;
+  };
 
   const onCopy = (event: JSX.TargetedClipboardEvent<HTMLDivElement>): void => {
     const selection = document.getSelection();
@@ -129,7 +257,7 @@ export function ArticlePage({ screen, articles }: { screen: ArticleScreen; artic
     const column = event.currentTarget.querySelector('.column');
     if (!column) return;
     const range = selection.getRangeAt(0);
-    const touched = [...column.children].flatMap((block, k) => (range.intersectsNode(block) ? [k] : []));
+    const touched = ownBlocks(column).flatMap((block, k) => (range.intersectsNode(block) ? [k] : []));
     const cited = selectionCitation(screen, articles, touched);
     if (!cited) return;
     event.clipboardData.setData('text/plain', withCitation(selection.toString().trim(), cited));
@@ -137,8 +265,11 @@ export function ArticlePage({ screen, articles }: { screen: ArticleScreen; artic
   };
 
   return (
-    <div class="article" onCopy={onCopy}>
+    <ScreenRoot place={{ kind: 'article', article: articles[0] }} terms here={here} root={root} class="article" onCopy={onCopy}>
+      <span id={described} hidden data-addition="">
+        {headingAction}
+      </span>
       <BlockColumn blocks={blocks} />
-    </div>
+    </ScreenRoot>
   );
 }

@@ -6,36 +6,20 @@
 import type { ComponentType } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
-import { chapters, indexEntries, indexTitle, type IndexEntry } from '../corpus/correlation';
-import { formatAddress } from '../navigation/address';
+import { chapters, indexEntries, indexTitle } from '../corpus/correlation';
 import { eachWhenIdle } from '../navigation/idle';
-import { lazyScreen, type LazyScreen } from '../navigation/lazy';
 import { useNavigator } from '../navigation/stack';
-import { ArticlePage } from './article';
+import { ScreenRoot } from '../reader/screen_root';
+import { articleScreen, entryAddress } from './article';
 
-const articleViews = new Map<IndexEntry, LazyScreen>(
-  indexEntries.map((entry) => [
-    entry,
-    lazyScreen(() => entry.load().then(({ screen }) => () => <ArticlePage screen={screen} articles={entry.articles} />)),
-  ]),
-);
-
-/** The screen an index entry opens. */
-export function articleScreen(entry: IndexEntry): LazyScreen {
-  const view = articleViews.get(entry);
-  if (!view) throw new Error(`No article screen for "${entry.text}"`);
-  return view;
-}
+export { articleScreen, entryAddress };
 
 /** Fetches every article's texts ahead of its first use, a few per idle moment. */
 export const preloadArticles = (): void => {
-  eachWhenIdle([...articleViews.values()], (view) => void view.preload().catch(() => undefined), 200);
+  eachWhenIdle(indexEntries.map(articleScreen), (view) => void view.preload().catch(() => undefined), 200);
 };
 
 if (typeof window !== 'undefined') preloadArticles();
-
-/** The address of an entry's screen: by its first article. */
-export const entryAddress = (entry: IndexEntry): string => formatAddress({ kind: 'article', article: entry.articles[0] });
 
 /** The 40 blocks of the index; `open` receives the screen of a tapped entry and its address. */
 export function indexBlocks(open: (screen: ComponentType, address: string) => void): Block[] {
@@ -52,5 +36,9 @@ export function Correlation() {
   const navigator = useNavigator();
   const blocks = useMemo(() => indexBlocks((screen, address) => navigator.push(screen, address)), [navigator]);
   // A tall phone's screenful in the first frame: the title, the first chapter and its entries.
-  return <BlockColumn blocks={blocks} firstFrame={16} />;
+  return (
+    <ScreenRoot place={{ kind: 'screen', route: 'screenCorrelation' }}>
+      <BlockColumn blocks={blocks} firstFrame={16} />
+    </ScreenRoot>
+  );
 }

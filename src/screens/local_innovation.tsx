@@ -5,19 +5,22 @@ import { UnorderedList } from '../components/unordered_list';
 import { highlightColor } from '../constants';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
 import { CentredColumn, useVideoScreenState, videoPanel, type VideoScreenState } from '../components/video_panel';
+import { markedText } from '../components/marked_text';
+import { ScreenRoot } from '../reader/screen_root';
+import { marks } from 'virtual:text-marks/innovation';
 
 const centreVideo = 'assets/videos/novaris.webm';
 
 const heading = title(innovationTitle);
 const description = custom(
   <CentredColumn>
-    <p class="paragraphText">{innovationDescription}</p>
+    <p class="paragraphText">{markedText(innovationDescription, marks['description.0'])}</p>
   </CentredColumn>,
 );
 const aims = custom(
   <CentredColumn>
     <h2 class="purposesHeading">{purposesHeading}</h2>
-    <UnorderedList texts={purposes} />
+    <UnorderedList texts={purposes} marks={purposes.map((_, i) => marks[`purpose.${i}`])} />
   </CentredColumn>,
 );
 
@@ -26,5 +29,9 @@ const useCentreVideo = (): VideoScreenState => useVideoScreenState(centreVideo);
 
 export function InnovationPage(): JSX.Element {
   const video = useCentreVideo();
-  return <BlockColumn centred blocks={[heading, description, aims, ...videoPanel(video, highlightColor)]} />;
+  return (
+    <ScreenRoot place={{ kind: 'screen', route: 'screenInnovation' }} terms>
+      <BlockColumn centred blocks={[heading, description, aims, ...videoPanel(video, highlightColor)]} />
+    </ScreenRoot>
+  );
 }

@@ -1,14 +1,17 @@
 // The passage sheet: the passage under one heading of an article screen, as it will be shared,
-// and what can be done with it: share its text with its citation, copy both, or (for a
-// resolution's passage) share that resolution's document as the useful documents screen does.
+// and what can be done with it: share its text with its citation, copy both, (for a resolution's
+// passage) share that resolution's document as the useful documents screen does, or save it to
+// come back to from the search page.
 import type { JSX } from 'preact';
-import { PathIcon } from '../components/icons';
+import { useEffect, useState } from 'preact/hooks';
+import { SheetAction } from '../components/sheet_action';
 import { citation, passageLines, resolutionKeys, withCitation, type CitationContext, type HeadedPassage } from '../corpus/citation';
 import { documentRows, type SharedDocument } from '../corpus/documents';
 import { resolutions } from '../corpus/resolutions';
 import { shareResolutionDocument, sheetTexts } from '../corpus/sheet';
 import type { ResolutionKey } from '../corpus/types';
 import { shareDocument } from '../navigation/share_document';
+import { savingTexts } from '../corpus/reader';
 import { clipboard } from '../platform/clipboard';
 import { shareText } from '../platform/share_text';
 
@@ -45,6 +48,8 @@ export function passageMessage(group: HeadedPassage, related: readonly number[],
 
 interface PassageSheetProps {
   group: HeadedPassage;
+  /** The article screen, by its first article (where a saved passage is found again). */
+  screen: number;
   /** The decree articles the screen carries. */
   related: readonly number[];
   address: string;
@@ -53,16 +58,7 @@ interface PassageSheetProps {
   say(message: string): void;
 }
 
-function Action({ icon, text, onClick }: { icon: keyof typeof sharingIcons; text: string; onClick(): void }) {
-  return (
-    <button type="button" class="sheet-action paragraphText" onClick={onClick}>
-      <PathIcon path={sharingIcons[icon]} class="sheet-action-icon" />
-      <span>{text}</span>
-    </button>
-  );
-}
-
-export function PassageSheet({ group, related, address, context, onDone, say }: PassageSheetProps): JSX.Element {
+export function PassageSheet({ group, screen, related, address, context, onDone, say }: PassageSheetProps): JSX.Element {
   const { text, cited } = passageMessage(group, related, address, context);
   const message = withCitation(text, cited);
   const keys = resolutionKeys(group.passages.map((p) => p.source));
@@ -88,7 +84,8 @@ export function PassageSheet({ group, related, address, context, onDone, say }: 
   return (
     <div class="sheet-content">
       <h2 class="sheet-heading paragraphTitleTextWhite">{group.label}</h2>
-      <div class="sheet-preview">
+      {/* It scrolls on its own when the passage is long: a keyboard reaches it, a screen reader names it. */}
+      <div class="sheet-preview" tabIndex={0} role="region" aria-label={savingTexts.preview}>
         {passageLines(group.passages).map((line, i) => (
           <p key={i} class="sheet-paragraph paragraphText">
             {line}
@@ -97,14 +94,14 @@ export function PassageSheet({ group, related, address, context, onDone, say }: 
         <p class="sheet-paragraph sheet-citation paragraphText">{cited}</p>
       </div>
       <div class="sheet-actions">
-        <Action icon="share" text={sheetTexts.shareText} onClick={share} />
-        <Action icon="copy" text={sheetTexts.copy} onClick={copy} />
+        <SheetAction icon={sharingIcons.share} text={sheetTexts.shareText} onClick={share} />
+        <SheetAction icon={sharingIcons.copy} text={sheetTexts.copy} onClick={copy} />
         {keys.map((key) => {
           const row = resolutionDocument(key);
           return (
-            <Action
+            <SheetAction
               key={key}
-              icon="document"
+              icon={sharingIcons.document}
               text={keys.length === 1 ? sheetTexts.shareDocument : shareResolutionDocument(resolutions[key].name)}
               onClick={() => {
                 // Started by the tap and not waited for, as on the useful documents screen.
@@ -114,7 +111,34 @@ export function PassageSheet({ group, related, address, context, onDone, say }: 
             />
           );
         })}
+        <LaterSaveAction group={group} screen={screen} cited={cited} onDone={onDone} say={say} />
       </div>
     </div>
   );
+}
+
+type SaveActionType = (typeof import('./save_action'))['SaveAction'];
+let loadedSaveAction: SaveActionType | null = null;
+
+/** The code of "Guardar": fetched when an article screen is shown (`whenIdle`), used when its sheet opens. */
+export const fetchSaveAction = () => import('./save_action');
+
+/** "Guardar", once the saved passages' code has loaded (it came ahead of time; a first sheet may wait a moment). */
+function LaterSaveAction(props: Parameters<SaveActionType>[0]): JSX.Element | null {
+  const [SaveAction, setSaveAction] = useState<SaveActionType | null>(() => loadedSaveAction);
+  useEffect(() => {
+    if (SaveAction) return;
+    let live = true;
+    fetchSaveAction().then(
+      (m) => {
+        loadedSaveAction = m.SaveAction;
+        if (live) setSaveAction(() => m.SaveAction);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [SaveAction]);
+  return SaveAction ? <SaveAction {...props} /> : null;
 }

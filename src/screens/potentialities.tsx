@@ -4,12 +4,14 @@ import { BlockColumn, custom, ImageCard, link, list, title, type Block } from '.
 import { strategyUpdate } from '../corpus/documents';
 import { potentialities, potentialitiesImageAlt, potentialitiesTitle } from '../corpus/potentialities';
 import { useDocumentShare } from '../navigation/share_document';
+import { ScreenRoot } from '../reader/screen_root';
+import { marks } from 'virtual:text-marks/potentialities';
 
 const blocksFor = (shareFile: () => void): readonly Block[] => [
   title(potentialitiesTitle),
   // The card sits straight in the column: only its own margin, none of the image block's padding.
   custom(<ImageCard asset="assets/images/potence.jpg" alt={potentialitiesImageAlt} />),
-  list(potentialities, [20, 0, 20, 20]),
+  list(potentialities, [20, 0, 20, 20], potentialities.map((_, i) => marks[`item.${i}`])),
   link(strategyUpdate.text, shareFile, 'centred', [20, 0, 20, 20]),
 ];
 
@@ -20,5 +22,9 @@ export function StrategyPage() {
     const shareFile = (): void => share(strategyUpdate);
     return blocksFor(shareFile);
   }, [share]);
-  return <BlockColumn blocks={blocks} />;
+  return (
+    <ScreenRoot place={{ kind: 'screen', route: 'screenStrategy' }}>
+      <BlockColumn blocks={blocks} />
+    </ScreenRoot>
+  );
 }

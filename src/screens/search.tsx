@@ -30,6 +30,10 @@ import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, typ
 import { ArticleAt, PassageAt, TextAt, targetAddress } from '../search/located';
 import type { Query } from '../search/match';
 import { maxQueryLength } from '../navigation/address';
+import { lazyScreen } from '../navigation/lazy';
+
+/** The saved passages and recent screens, shown while the field is empty: code of their own, fetched with the page's. */
+const KeptPlaces = lazyScreen(() => import('./kept_places').then((m) => m.KeptPlaces));
 
 export interface SearchPageProps {
   initialQuery?: string;
@@ -240,6 +244,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
         </div>
       </form>
       <Status text={text} results={results} failed={failed} onSuggestion={replace} />
+      {text.trim() === '' && <KeptPlaces />}
       {results && (results.jump || groups.length > 0) && (
         <div class="search-results" aria-label={resultsLabel} role="region">
           {results.jump && (

@@ -6,6 +6,7 @@ import { startRipple } from '../components/ripple';
 import { _launchURL } from '../platform/launch_url';
 import { settings } from '../settings';
 import { brandNames, contactHeading, emailLine, mobileLine, tagline, teamImageAlt, wayOfWorking, whoWeAre } from '../corpus/team';
+import { ScreenRoot } from '../reader/screen_root';
 
 export { _launchURL };
 
@@ -77,5 +78,9 @@ const blocks = [
 ];
 
 export function TarvixPage(): JSX.Element {
-  return <BlockColumn blocks={blocks} />;
+  return (
+    <ScreenRoot place={{ kind: 'screen', route: 'screenTarvix' }}>
+      <BlockColumn blocks={blocks} />
+    </ScreenRoot>
+  );
 }

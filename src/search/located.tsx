@@ -137,8 +137,9 @@ const screens: Record<ScreenKey, ComponentType> = {
 function elementShowing(root: HTMLElement, text: string): HTMLElement | null {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    if (node.nodeValue?.trim() !== text) continue;
     const parent = node.parentElement;
+    // A text with marks over it (a term, a reference) stands in several nodes: its element holds it whole.
+    if (node.nodeValue?.trim() !== text && parent?.textContent?.trim() !== text) continue;
     return parent?.closest<HTMLElement>('li, p, h1, h2, button') ?? parent;
   }
   return null;

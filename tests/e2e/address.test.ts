@@ -57,7 +57,7 @@ describe('addresses', () => {
 
     const passage = await openAt('#/articulo/31/bcc');
     await stackAt(passage.page, 3);
-    const heading = passage.page.getByRole('button', { name: 'Compartir BCC 147/2021' });
+    const heading = passage.page.getByRole('button', { name: 'BCC 147/2021', exact: true });
     await passage.page.waitForFunction(() => document.querySelectorAll('.passage-marked').length > 0);
     const box = await heading.boundingBox();
     expect(box && box.y).toBeGreaterThanOrEqual(56 - 1); // below the app bar, at the top of the page

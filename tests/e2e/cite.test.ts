@@ -56,7 +56,7 @@ async function article19({ share = true } = {}): Promise<{ page: Page; errors: s
   const errors = collectErrors(page);
   await page.goto('about:blank');
   await page.goto(`${app.url}#/articulo/19`);
-  await page.getByRole('button', { name: 'Compartir Artículo 19.1' }).waitFor();
+  await page.getByRole('button', { name: 'Artículo 19.1', exact: true }).waitFor();
   return { page, errors };
 }
 
@@ -64,7 +64,7 @@ const requests = (page: Page) => page.evaluate(() => (window as unknown as { sha
 const clipboardText = (page: Page) => page.evaluate(() => navigator.clipboard.readText());
 
 async function openSheet(page: Page, label: string): Promise<void> {
-  await page.getByRole('button', { name: `Compartir ${label}` }).tap();
+  await page.getByRole('button', { name: label, exact: true }).tap();
   await page.getByRole('dialog', { name: label }).waitFor();
   await settle(page);
 }
@@ -75,7 +75,7 @@ describe('passage sheet', () => {
     await openSheet(page, 'Artículo 19.2');
     const dialog = page.getByRole('dialog', { name: 'Artículo 19.2' });
     await expect(dialog.locator('p').allTextContents()).resolves.toEqual([...text192.split('\n').slice(1), cite192]);
-    await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['Compartir texto', 'Copiar con la cita']);
+    await expect(dialog.getByRole('button').allTextContents()).resolves.toEqual(['Compartir texto', 'Copiar con la cita', 'Guardar']);
     await dialog.getByRole('button', { name: 'Compartir texto' }).tap();
     await page.waitForFunction(() => (window as unknown as { shareRequests: unknown[] }).shareRequests.length === 1);
     expect(await requests(page)).toEqual([{ text: `${text192}\n${cite192}`, files: [] }]);
@@ -129,7 +129,7 @@ describe('passage sheet', () => {
     await page.waitForFunction(() => !document.querySelector<HTMLDialogElement>('dialog.sheet')?.open);
     expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
     // Focus is back on the heading that opened it.
-    expect(await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))).toBe('Compartir Artículo 19.1');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Artículo 19.1');
     await page.goBack();
     await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
     expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation']);

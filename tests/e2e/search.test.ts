@@ -66,6 +66,8 @@ describe('search', () => {
     // The article, its passage at the top of the page, just under the app bar, focused and marked.
     await page.waitForFunction((l) => document.activeElement?.textContent === l, label);
     expect(await stackOf(page)).toEqual(['screenHome', 'article', 'article']);
+    // Measured once the page has slid in (its slide moves everything on it for a moment).
+    await page.waitForFunction(() => document.querySelector('section.page:last-of-type')?.getAnimations().length === 0);
     const place = await page.evaluate(() => {
       const body = (document.querySelector('.frame-body') as HTMLElement).getBoundingClientRect();
       const pageEl = document.querySelector('section.page:last-of-type') as HTMLElement;

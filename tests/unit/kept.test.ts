@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { headedPassages } from '../../src/corpus/citation';
 import { body, decree, MEP, type ArticleScreen } from '../../src/corpus/types';
 import type { DeviceStore } from '../../src/platform/storage';
+import type { RecentPlace } from '../../src/reader/recents';
 
 const preferences = vi.hoisted(() => ({
   values: new Map<string, string>(),
@@ -107,6 +108,12 @@ describe('stored lists read back', () => {
     ['more than ten', Array.from({ length: 12 }, (_, i) => `#/articulo/${i + 1}`), Array.from({ length: 10 }, (_, i) => ({ kind: 'article', article: i + 1 }))],
   ])('recent screens: %s', (_, addresses, expected) => {
     expect(readKept(JSON.stringify({ v: 1, items: addresses.map((address) => ({ address })) }), recentFormat)).toEqual(expected);
+  });
+
+  it('reads back what it wrote', () => {
+    const places: RecentPlace[] = [{ kind: 'article', article: 19 }, { kind: 'screen', route: 'screenDownloads' }];
+    expect(readKept(writeKept(places, recentFormat), recentFormat)).toEqual(places);
+    expect(readKept(writeKept([saved], savedFormat), savedFormat)).toEqual([saved]);
   });
 
   it('keeps a change in memory when the device refuses it, and says so', async () => {

@@ -1,0 +1,202 @@
+// What the search page shows while its field is empty: the passages the official saved and the
+// screens opened last, both kept on the device. A saved passage opens where it now stands; one the
+// current texts no longer hold, or hold changed, says so and keeps its text as saved. Every saved
+// passage can go to the share sheet at once, each with its citation.
+import type { ComponentChildren, JSX } from 'preact';
+import { useOwnId } from '../components/blocks';
+import { useContext, useEffect, useState } from 'preact/hooks';
+import { carriedArticles } from '../corpus/citation';
+import { menuEntries, menuTeam } from '../corpus/frame';
+import { articleHeadline, firstWords, keptTexts } from '../corpus/reader';
+import { sheetTexts } from '../corpus/sheet';
+import type { ArticleScreen } from '../corpus/types';
+import type { ScreenRoute } from '../navigation/address';
+import { drawerRule } from '../navigation/rules';
+import { SheetContext } from '../navigation/sheet';
+import { useNavigator } from '../navigation/stack';
+import { shareText } from '../platform/share_text';
+import { Page, route } from '../routes';
+import { useKept } from '../reader/kept';
+import { clearRecent, recentScreens, type RecentPlace } from '../reader/recents';
+import { passageText, removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState } from '../reader/saved';
+import { citationContext, entryOf, openArticle, passageAddress } from './article';
+import { passageMessage } from './passage_sheet';
+
+const menu = Object.fromEntries(menuEntries);
+const screenTitles: Readonly<Record<ScreenRoute, string>> = {
+  screenStrategy: menu.strategy,
+  screenInnovation: menu.innovation,
+  screenDevelopmentStrategy: menu.developmentStrategy,
+  screenCorrelation: menu.correlation,
+  screenDownloads: menu.downloads,
+  screenTarvix: menuTeam,
+};
+
+/** What a recent place is called: its drawer entry, or the line that names its article; null for an article the app no longer has. */
+function placeTitle(place: RecentPlace): string | null {
+  if (place.kind === 'screen') return screenTitles[place.route];
+  const entry = entryOf(place.article);
+  return entry ? articleHeadline(entry) : null;
+}
+
+/** The current texts of the screens that saved passages are on (null: the app has no such screen any more). */
+function useScreens(saved: readonly SavedPassage[]): ReadonlyMap<number, ArticleScreen | null> {
+  const [screens, setScreens] = useState<ReadonlyMap<number, ArticleScreen | null>>(new Map());
+  const wanted = [...new Set(saved.map((s) => s.screen))].filter((n) => !screens.has(n));
+  const key = wanted.join(' ');
+  useEffect(() => {
+    let live = true;
+    for (const n of wanted) {
+      const entry = entryOf(n);
+      const loaded = entry ? entry.load().then(({ screen }) => screen) : Promise.resolve(null);
+      void loaded.then(
+        (screen) => live && setScreens((all) => new Map(all).set(n, screen)),
+        () => undefined,
+      );
+    }
+    return () => {
+      live = false;
+    };
+    // The screens still wanted are named by `key`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
+  return screens;
+}
+
+/** Where the saved passage stands now; unknown (null) until its screen's texts are read. */
+const stateOf = (saved: SavedPassage, screens: ReadonlyMap<number, ArticleScreen | null>): SavedState | null =>
+  screens.has(saved.screen) ? savedState(saved, screens.get(saved.screen) ?? null) : null;
+
+/** A saved passage as it goes to the share sheet: as it stands now where the texts hold it, else as saved. */
+function sharedForm(saved: SavedPassage, screens: ReadonlyMap<number, ArticleScreen | null>): { label: string; text: string; cited: string } {
+  const state = stateOf(saved, screens);
+  const entry = entryOf(saved.screen);
+  const screen = screens.get(saved.screen);
+  if (!entry || !screen || !state || state.kind === 'gone') return saved;
+  const { group } = state;
+  const { cited } = passageMessage(group, carriedArticles(screen), passageAddress(entry.articles, group), citationContext);
+  return { label: group.label, text: passageText(group), cited };
+}
+
+function SavedRow({ saved, state }: { saved: SavedPassage; state: SavedState | null }): JSX.Element {
+  const stack = useNavigator();
+  const entry = entryOf(saved.screen);
+  const where = entry ? articleHeadline(entry) : '';
+  const summary = (
+    <>
+      <span class="kept-label paragraphText">{saved.label}</span>
+      {where && <span class="kept-where">{where}</span>}
+      <span class="kept-words paragraphText">{firstWords(state?.kind === 'changed' ? state.now : saved.text)}</span>
+    </>
+  );
+  const group = state && state.kind !== 'gone' ? state.group : null;
+  return (
+    <li class="kept-item">
+      {group ? (
+        <button type="button" class="kept-open search-item" onClick={() => openArticle(stack, saved.screen, group.anchor)}>
+          {summary}
+        </button>
+      ) : (
+        <div class="kept-open">{summary}</div>
+      )}
+      {state?.kind === 'changed' && (
+        <>
+          <p class="kept-note paragraphText">{keptTexts.changed}</p>
+          <details class="kept-details">
+            <summary class="kept-summary paragraphText">{keptTexts.compare}</summary>
+            <p class="kept-version">{keptTexts.asSaved}</p>
+            <p class="kept-text paragraphText">{saved.text}</p>
+            <p class="kept-version">{keptTexts.asNow}</p>
+            <p class="kept-text paragraphText">{state.now}</p>
+          </details>
+        </>
+      )}
+      {state?.kind === 'gone' && (
+        <>
+          <p class="kept-note paragraphText">{keptTexts.gone}</p>
+          <details class="kept-details">
+            <summary class="kept-summary paragraphText">{keptTexts.showSaved}</summary>
+            <p class="kept-text paragraphText">{saved.text}</p>
+          </details>
+        </>
+      )}
+      {state && state.kind !== 'current' && (
+        <button type="button" class="outlined-button kept-remove" onClick={() => void removeSaved(saved)}>
+          {keptTexts.remove}
+        </button>
+      )}
+    </li>
+  );
+}
+
+/** One list, named by its heading, with the one action on all of it. */
+function KeptSection({ id, title, action, onAction, children }: { id: string; title: string; action: string; onAction(): void; children: ComponentChildren }): JSX.Element {
+  return (
+    <section class="kept-section" aria-labelledby={id}>
+      <div class="kept-head">
+        <h2 id={id} class="kept-title paragraphTitleTextWhiteBold">
+          {title}
+        </h2>
+        <button type="button" class="outlined-button kept-action" onClick={onAction}>
+          {action}
+        </button>
+      </div>
+      <ul class="kept-list">{children}</ul>
+    </section>
+  );
+}
+
+/** The saved passages and the recent screens, each list only when it has something. */
+export function KeptPlaces(): JSX.Element | null {
+  const stack = useNavigator();
+  const sheet = useContext(SheetContext);
+  const saved = useKept(savedPassages);
+  const recent = useKept(recentScreens).flatMap((place) => {
+    const title = placeTitle(place);
+    return title === null ? [] : [{ place, title }];
+  });
+  const screens = useScreens(saved);
+  const ids = useOwnId('kept');
+
+  const shareSaved = (): void => {
+    // Asked for at once: a browser's share sheet needs the tap that asked for it.
+    const shared = shareText(savedMessage(saved.map((s) => sharedForm(s, screens))));
+    shared.then(
+      (how) => how === 'copied' && sheet?.say(sheetTexts.copied),
+      () => sheet?.say(sheetTexts.notShared),
+    );
+  };
+  const clear = (): void => {
+    void clearRecent().then((cleared) => cleared || sheet?.say(keptTexts.notCleared));
+  };
+  // An article opens over the search page, as a result does; a drawer's screen as from the drawer
+  // (home below it), so a video screen never stands over another that holds its own video.
+  const openRecent = (place: RecentPlace): void => {
+    if (place.kind === 'article') openArticle(stack, place.article);
+    else drawerRule(stack, route(Page.screenHome), place.route, () => undefined);
+  };
+
+  if (saved.length === 0 && recent.length === 0) return null;
+  return (
+    <div class="kept" data-addition="">
+      {saved.length > 0 && (
+        <KeptSection id={`${ids}-saved`} title={keptTexts.saved} action={keptTexts.shareSaved} onAction={shareSaved}>
+          {saved.map((s) => (
+            <SavedRow key={`${s.screen} ${s.anchor} ${s.at}`} saved={s} state={stateOf(s, screens)} />
+          ))}
+        </KeptSection>
+      )}
+      {recent.length > 0 && (
+        <KeptSection id={`${ids}-recent`} title={keptTexts.recent} action={keptTexts.clearRecent} onAction={clear}>
+          {recent.map(({ place, title }) => (
+            <li key={title} class="kept-item">
+              <button type="button" class="kept-open search-item" onClick={() => openRecent(place)}>
+                <span class="kept-label paragraphText">{title}</span>
+              </button>
+            </li>
+          ))}
+        </KeptSection>
+      )}
+    </div>
+  );
+}

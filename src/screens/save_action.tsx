@@ -1,0 +1,27 @@
+// The passage sheet's "Guardar" ("Quitar de guardados" once saved), with the saved passages' code,
+// which the sheet loads apart so an article screen opens without it.
+import type { JSX } from 'preact';
+import { SheetAction } from '../components/sheet_action';
+import type { HeadedPassage } from '../corpus/citation';
+import { savingTexts } from '../corpus/reader';
+import { useKept } from '../reader/kept';
+import { isSaved, passageText, removeSaved, savePassage, savedPassages } from '../reader/saved';
+
+const bookmarkIcons = {
+  save: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15l-5-2.18L7 18V5h10v13z',
+  saved: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z',
+} as const;
+
+/** "Guardar", or "Quitar de guardados" once saved; the device may refuse to keep it, and then the message says so. */
+export function SaveAction({ group, screen, cited, onDone, say }: { group: HeadedPassage; screen: number; cited: string; onDone(): void; say(message: string): void }): JSX.Element | null {
+  const saved = isSaved(useKept(savedPassages), screen, group);
+  // Drawn once the list is read, so it never shows "Guardar" for a passage already saved.
+  if (!savedPassages.ready) return null;
+  const toggle = () => {
+    const text = passageText(group);
+    const done = saved ? removeSaved({ screen, anchor: group.anchor, text }) : savePassage({ screen, anchor: group.anchor, label: group.label, text, cited });
+    onDone();
+    void done.then((kept) => say(kept ? (saved ? savingTexts.unsaved : savingTexts.saved) : savingTexts.notSaved));
+  };
+  return <SheetAction icon={saved ? bookmarkIcons.saved : bookmarkIcons.save} text={saved ? savingTexts.unsave : savingTexts.save} onClick={toggle} addition />;
+}
