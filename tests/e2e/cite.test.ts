@@ -137,7 +137,7 @@ describe('passage sheet', () => {
 
   it('stays open on the second tap of a quick double tap on its heading', async () => {
     const { page } = await article19();
-    const box = await page.getByRole('button', { name: 'Compartir Artículo 19.1' }).boundingBox();
+    const box = await page.getByRole('button', { name: 'Artículo 19.1', exact: true }).boundingBox();
     if (!box) throw new Error('no heading');
     // Two taps on the same spot: the second lands on the scrim of the sheet the first has just
     // opened, as soon as it is open, however fast or slow the machine.

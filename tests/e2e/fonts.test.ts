@@ -82,6 +82,9 @@ describe.each([412, 360])('the text face, %i px wide', (width) => {
     const { page, release, close } = await openWithoutFace(width);
     try {
       await choose(page, label);
+      // A video screen's card takes its size when its video is ready: that arrival is not the face's.
+      const video = page.locator('section.page:not(.page-covered) .video-card');
+      if (await video.count()) await page.locator('section.page:not(.page-covered)').getByRole('button', { name: 'Reproducir' }).waitFor();
       expect(await drawnInFallback(page)).toBe(true);
       expect((await release()).shift).toBeLessThan(smallShift);
     } finally {

@@ -235,7 +235,8 @@ describe('saved passages and recent screens', () => {
     await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 1);
     const text = await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]);
     // The changed one as it stands now, with today's citation; the one gone as it was saved.
-    expect(text).toMatch(/^Artículo 19\.2\nA la solicitud del proyecto[^]*\n— Decreto 33\/2021, artículo 19\.2 · avantaRED, textos 1\.0\.0\n\nRes 114 MFP\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/);
+    expect(text).toMatch(/^Artículo 19\.2\nA la solicitud del proyecto[^]*\n— Decreto 33\/2021, artículo 19\.2 · [^\n]*avantaRED[^\n]*\n\nRes 114 MFP\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/);
+    expect(text).not.toContain('textos 0.9.0\n\nRes');
 
     await gone.getByRole('button', { name: 'Quitar de guardados' }).tap();
     await page.waitForFunction((k) => !localStorage.getItem(k)?.includes('retirado'), savedKey);

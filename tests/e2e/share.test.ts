@@ -253,7 +253,7 @@ describe('a document that cannot be shared', () => {
       'res_29_des_terr.pdf',
       async (page: Page) => {
         await page.goto(`${app.url}#/articulo/19`);
-        await page.getByRole('button', { name: 'Compartir Res 29 MEP' }).tap();
+        await page.getByRole('button', { name: 'Res 29 MEP', exact: true }).tap();
         await page.getByRole('button', { name: 'Compartir la resolución (PDF)' }).tap();
       },
     ],
