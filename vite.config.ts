@@ -370,8 +370,8 @@ export default defineConfig(({ mode }) => {
           ],
           // Straight to a screen from the installed app's icon, at the screen's address.
           shortcuts: [
-            shortcut(shortcutNames.correlation, { kind: 'screen', route: 'screenCorrelation' }),
-            shortcut(shortcutNames.downloads, { kind: 'screen', route: 'screenDownloads' }),
+            shortcut(shortcutNames.correlation, { kind: 'screen', screen: 'correlationIndex' }),
+            shortcut(shortcutNames.downloads, { kind: 'screen', screen: 'documents' }),
             shortcut(shortcutNames.search, { kind: 'search', query: '' }),
           ],
         },

@@ -1,50 +1,35 @@
-// The seven top-level screens, their route names, the screen table and the route factory.
+// The screen table and the route factory, from the screen record (src/corpus/screens.ts): each
+// drawer screen's page, its code loaded on first use, and its route name.
 import type { ComponentType } from 'preact';
+import { screenKeys, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
 import { eachWhenIdle } from './navigation/idle';
 import { lazyScreen, type LazyScreen } from './navigation/lazy';
 import type { RouteFactory } from './navigation/stack';
 
-export enum Page {
-  screenHome,
-  screenStrategy,
-  screenInnovation,
-  screenDevelopmentStrategy,
-  screenCorrelation,
-  screenDownloads,
-  screenTarvix,
-}
+/** The route name of a screen, e.g. "screenHome". */
+export const route = (screen: ScreenKey): string => screenRecord[screen].route;
 
-/** The route name of a screen: the value's name, e.g. "screenHome". */
-export const route = (page: Page): string => Page[page];
+/** Each drawer screen's page; its code loads when it is first shown or fetched ahead. */
+export const screenViews: { readonly [Screen in DrawerScreen]: LazyScreen } = {
+  potentialities: lazyScreen(() => import('./screens/potentialities').then((m) => m.PotentialitiesPage)),
+  localInnovation: lazyScreen(() => import('./screens/local_innovation').then((m) => m.LocalInnovationPage)),
+  territorialManagement: lazyScreen(() => import('./screens/territorial_management').then((m) => m.TerritorialManagementPage)),
+  correlationIndex: lazyScreen(() => import('./screens/correlation_index').then((m) => m.CorrelationIndexPage)),
+  documents: lazyScreen(() => import('./screens/documents').then((m) => m.DocumentsPage)),
+  team: lazyScreen(() => import('./screens/team').then((m) => m.TeamPage)),
+};
 
-export const StrategyPage = lazyScreen(() => import('./screens/potentialities').then((m) => m.StrategyPage));
-export const InnovationPage = lazyScreen(() => import('./screens/local_innovation').then((m) => m.InnovationPage));
-export const DownloadsPage = lazyScreen(() => import('./screens/useful_documents').then((m) => m.DownloadsPage));
-export const DevelopmentStrategy = lazyScreen(() =>
-  import('./screens/territorial_management').then((m) => m.DevelopmentStrategy),
-);
-export const Correlation = lazyScreen(() => import('./screens/correlation_index').then((m) => m.Correlation));
-export const TarvixPage = lazyScreen(() => import('./screens/team').then((m) => m.TarvixPage));
+export type Screens = ReadonlyMap<ScreenKey, ComponentType>;
 
-export type Screens = ReadonlyMap<Page, ComponentType>;
-
-/** The screen table: one screen object per screen, kept for the frame's whole life. */
+/** The screen table: one screen object per screen of the record, kept for the frame's whole life. */
 export function createScreens(home: ComponentType): Screens {
-  return new Map<Page, ComponentType>([
-    [Page.screenHome, home],
-    [Page.screenStrategy, StrategyPage],
-    [Page.screenInnovation, InnovationPage],
-    [Page.screenDownloads, DownloadsPage],
-    [Page.screenDevelopmentStrategy, DevelopmentStrategy],
-    [Page.screenCorrelation, Correlation],
-    [Page.screenTarvix, TarvixPage],
-  ]);
+  return new Map(screenKeys.map((key) => [key, key === 'home' ? home : screenViews[key]]));
 }
 
 /** Makes the page for a route name: the first screen of the table whose route name matches. */
 export function routeFactory(screens: Screens): RouteFactory {
   return (name) => {
-    for (const [page, screen] of screens) if (route(page) === name) return screen;
+    for (const [key, screen] of screens) if (route(key) === name) return screen;
     throw new Error(`No screen has the route name "${name}"`);
   };
 }

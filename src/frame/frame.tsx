@@ -7,7 +7,8 @@ import { BrandIcon, Icon } from '../components/icons';
 import { BottomSheet } from '../components/sheet';
 import { labels } from '../corpus/frame';
 import type { ArticleScreen } from '../corpus/types';
-import { formatAddress, parseAddress, screenAddresses, trailOf, type Place, type ScreenRoute } from '../navigation/address';
+import { screenOfRoute } from '../corpus/screens';
+import { formatAddress, parseAddress, trailOf, type Place } from '../navigation/address';
 import { DrawerContext } from '../navigation/drawer';
 import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
@@ -18,7 +19,7 @@ import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
-import { Page, preloadScreens, route, routeFactory, type Screens } from '../routes';
+import { preloadScreens, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
 import type { SearchPageProps } from '../screens/search';
 import { DrawerMenu } from './drawer_menu';
@@ -33,8 +34,10 @@ export interface MainBodyAppProps {
 }
 
 /** The address a route shows: its own, or its screen's by its name ("" for home). */
-const addressOf = (route: Route): string =>
-  route.address ?? (route.name && route.name in screenAddresses ? formatAddress({ kind: 'screen', route: route.name as ScreenRoute }) : '');
+function addressOf(route: Route): string {
+  const screen = route.name === null ? undefined : screenOfRoute(route.name);
+  return route.address ?? (screen && screen !== 'home' ? formatAddress({ kind: 'screen', screen }) : '');
+}
 
 const messageMs = 2500;
 
@@ -55,7 +58,7 @@ class KeptView extends Component<{ view: ComponentType }> {
 }
 
 export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
-  const stack = useMemo(() => new NavigationStack(routeFactory(screens), route(Page.screenHome)), [screens]);
+  const stack = useMemo(() => new NavigationStack(routeFactory(screens), route('home')), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's contents are not drawn at start-up (nor in the page the build renders): once
@@ -181,7 +184,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   // Opening an address (in a browser): at start, or typed or followed while the app runs. The
   // stack becomes the one the user would have tapped through; anything the app does not know
   // shows home alone, at home's address.
-  const home = route(Page.screenHome);
+  const home = route('home');
   useEffect(() => {
     if (!backButton) return;
     /** Shows what an address opened: the stack the user would have tapped through, or home alone. */
@@ -195,7 +198,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
       if (!place || place.kind === 'home') syncDepth();
       for (const step of trailOf(place ?? { kind: 'home' }).slice(1)) {
         const address = formatAddress(step);
-        if (step.kind === 'screen') stack.pushNamed(step.route);
+        if (step.kind === 'screen') stack.pushNamed(route(step.screen));
         else if (step.kind === 'article' && opened?.article) stack.push(opened.article.view, address);
         else if (step.kind === 'search') pushSearch(stack, step.query);
       }
@@ -239,7 +242,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   const menu = useCallback(
     () => (
       <DrawerMenu
-        onChoose={(page) => drawerRule(stack, home, route(page), closeDrawer)}
+        onChoose={(screen) => drawerRule(stack, home, route(screen), closeDrawer)}
         onHome={() => homeRule(stack, home, closeDrawer)}
         onClose={closeDrawer}
       />

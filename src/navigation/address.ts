@@ -2,22 +2,12 @@
 // fragment ("#/articulo/19/19.2"), so every static host, the offline worker and the phone app
 // serve the one page for all of them. The parser takes only what the formatter writes (and a
 // trailing slash or capitals a person may type); anything else is no place at all.
-
-/** The top-level screens by route name, each with its name in the address. */
-export const screenAddresses = {
-  screenStrategy: 'estrategia',
-  screenInnovation: 'innovacion',
-  screenDevelopmentStrategy: 'desarrollo-territorial',
-  screenCorrelation: 'correlacion',
-  screenDownloads: 'documentos',
-  screenTarvix: 'equipo',
-} as const;
-
-export type ScreenRoute = keyof typeof screenAddresses;
+// With its extension: the build's configuration reads this file too.
+import { drawerScreens, screenRecord, type DrawerScreen } from '../corpus/screens.ts';
 
 export type Place =
   | { readonly kind: 'home' }
-  | { readonly kind: 'screen'; readonly route: ScreenRoute }
+  | { readonly kind: 'screen'; readonly screen: DrawerScreen }
   /** An article screen by one of its article numbers, and a heading on it ("19.2", "mep", "mep-2"). */
   | { readonly kind: 'article'; readonly article: number; readonly passage?: string }
   /** The search page and its query: the hook for the search screen (`#/buscar?q=…`). */
@@ -39,7 +29,8 @@ const encoded = /^(?:[A-Za-z0-9\-_.!~*'()+]|%[0-9A-Fa-f]{2})*$/;
 /** A heading's name in an address: "19.2", "12", "mep", "mep-2". */
 export const passagePattern = /^(\d{1,2}(\.\d{1,2})?|mep|mfp|bcc)(-[2-9])?$/;
 
-const routeOf = new Map<string, ScreenRoute>(Object.entries(screenAddresses).map(([route, name]) => [name, route as ScreenRoute]));
+/** The drawer screens by their names in the address. */
+const screenNamed = new Map<string, DrawerScreen>(drawerScreens.map((screen) => [screenRecord[screen].address, screen]));
 
 /** The address of a place: "" for home, else a fragment. */
 export function formatAddress(place: Place): string {
@@ -47,7 +38,7 @@ export function formatAddress(place: Place): string {
     case 'home':
       return '';
     case 'screen':
-      return `#/${screenAddresses[place.route]}`;
+      return `#/${screenRecord[place.screen].address}`;
     case 'article':
       return `#/articulo/${place.article}${place.passage ? `/${place.passage}` : ''}`;
     case 'search':
@@ -73,8 +64,8 @@ export function parseAddress(address: string, isArticle: (article: number) => bo
     return searchOf(query);
   }
   if (query !== undefined || address.length > maxAddressLength) return null;
-  const route = routeOf.get(name);
-  if (route) return rest.length === 0 ? { kind: 'screen', route } : null;
+  const screen = screenNamed.get(name);
+  if (screen) return rest.length === 0 ? { kind: 'screen', screen } : null;
   if (name !== 'articulo' || rest.length < 1 || rest.length > 2) return null;
   const [number, passage] = rest;
   if (!/^[1-9]\d?$/.test(number) || !isArticle(Number(number))) return null;
@@ -102,7 +93,7 @@ export function trailOf(place: Place): Place[] {
     case 'home':
       return [home];
     case 'article':
-      return [home, { kind: 'screen', route: 'screenCorrelation' }, place];
+      return [home, { kind: 'screen', screen: 'correlationIndex' }, place];
     default:
       return [home, place];
   }

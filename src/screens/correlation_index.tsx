@@ -32,12 +32,12 @@ export function indexBlocks(open: (screen: ComponentType, address: string) => vo
   ];
 }
 
-export function Correlation() {
+export function CorrelationIndexPage() {
   const navigator = useNavigator();
   const blocks = useMemo(() => indexBlocks((screen, address) => navigator.push(screen, address)), [navigator]);
   // A tall phone's screenful in the first frame: the title, the first chapter and its entries.
   return (
-    <ScreenRoot place={{ kind: 'screen', route: 'screenCorrelation' }}>
+    <ScreenRoot place={{ kind: 'screen', screen: 'correlationIndex' }}>
       <BlockColumn blocks={blocks} firstFrame={16} />
     </ScreenRoot>
   );

@@ -6,35 +6,24 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useOwnId } from '../components/blocks';
 import { useContext, useEffect, useState } from 'preact/hooks';
 import { carriedArticles } from '../corpus/citation';
-import { menuEntries, menuTeam } from '../corpus/frame';
 import { articleHeadline, firstWords, keptTexts } from '../corpus/reader';
+import { screenRecord } from '../corpus/screens';
 import { sheetTexts } from '../corpus/sheet';
 import type { ArticleScreen } from '../corpus/types';
-import type { ScreenRoute } from '../navigation/address';
 import { drawerRule } from '../navigation/rules';
 import { SheetContext } from '../navigation/sheet';
 import { useNavigator } from '../navigation/stack';
 import { shareText } from '../platform/share_text';
-import { Page, route } from '../routes';
+import { route } from '../routes';
 import { useKept } from '../reader/kept';
 import { clearRecent, recentScreens, type RecentPlace } from '../reader/recents';
 import { passageText, removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState } from '../reader/saved';
 import { citationContext, entryOf, openArticle, passageAddress } from './article';
 import { passageMessage } from './passage_sheet';
 
-const menu = Object.fromEntries(menuEntries);
-const screenTitles: Readonly<Record<ScreenRoute, string>> = {
-  screenStrategy: menu.strategy,
-  screenInnovation: menu.innovation,
-  screenDevelopmentStrategy: menu.developmentStrategy,
-  screenCorrelation: menu.correlation,
-  screenDownloads: menu.downloads,
-  screenTarvix: menuTeam,
-};
-
 /** What a recent place is called: its drawer entry, or the line that names its article; null for an article the app no longer has. */
 function placeTitle(place: RecentPlace): string | null {
-  if (place.kind === 'screen') return screenTitles[place.route];
+  if (place.kind === 'screen') return screenRecord[place.screen].label;
   const entry = entryOf(place.article);
   return entry ? articleHeadline(entry) : null;
 }
@@ -173,7 +162,7 @@ export function KeptPlaces(): JSX.Element | null {
   // (home below it), so a video screen never stands over another that holds its own video.
   const openRecent = (place: RecentPlace): void => {
     if (place.kind === 'article') openArticle(stack, place.article);
-    else drawerRule(stack, route(Page.screenHome), place.route, () => undefined);
+    else drawerRule(stack, route('home'), route(place.screen), () => undefined);
   };
 
   if (saved.length === 0 && recent.length === 0) return null;

@@ -27,10 +27,10 @@ const aims = custom(
 /** This screen's state: its own player of the centre's video, while the screen is on the stack. */
 const useCentreVideo = (): VideoScreenState => useVideoScreenState(centreVideo);
 
-export function InnovationPage(): JSX.Element {
+export function LocalInnovationPage(): JSX.Element {
   const video = useCentreVideo();
   return (
-    <ScreenRoot place={{ kind: 'screen', route: 'screenInnovation' }} terms>
+    <ScreenRoot place={{ kind: 'screen', screen: 'localInnovation' }} terms>
       <BlockColumn centred blocks={[heading, description, aims, ...videoPanel(video, highlightColor)]} />
     </ScreenRoot>
   );

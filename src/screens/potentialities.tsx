@@ -15,7 +15,7 @@ const blocksFor = (shareFile: () => void): readonly Block[] => [
   link(strategyUpdate.text, shareFile, 'centred', [20, 0, 20, 20]),
 ];
 
-export function StrategyPage() {
+export function PotentialitiesPage() {
   const share = useDocumentShare();
   const blocks = useMemo(() => {
     /** Shares the strategy update; started by a tap and not waited for, and a failure says so on the screen. */
@@ -23,7 +23,7 @@ export function StrategyPage() {
     return blocksFor(shareFile);
   }, [share]);
   return (
-    <ScreenRoot place={{ kind: 'screen', route: 'screenStrategy' }}>
+    <ScreenRoot place={{ kind: 'screen', screen: 'potentialities' }}>
       <BlockColumn blocks={blocks} />
     </ScreenRoot>
   );

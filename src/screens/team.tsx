@@ -77,9 +77,9 @@ const blocks = [
   custom(<ContactBlock />),
 ];
 
-export function TarvixPage(): JSX.Element {
+export function TeamPage(): JSX.Element {
   return (
-    <ScreenRoot place={{ kind: 'screen', route: 'screenTarvix' }}>
+    <ScreenRoot place={{ kind: 'screen', screen: 'team' }}>
       <BlockColumn blocks={blocks} />
     </ScreenRoot>
   );

@@ -47,7 +47,7 @@ export function openTermSheet(term: number, abbreviation: string | undefined, sh
   if (!shown) return;
   const toGlossary = (): void => {
     sheet.closeSheet();
-    stack.push(() => <GlossaryAt entry={shown.entry} />, formatAddress({ kind: 'screen', route: 'screenDevelopmentStrategy' }));
+    stack.push(() => <GlossaryAt entry={shown.entry} />, formatAddress({ kind: 'screen', screen: 'territorialManagement' }));
   };
   sheet.openSheet({ label: abbreviation ?? shown.term, body: <TermSheet term={shown} abbreviation={abbreviation} onGlossary={toGlossary} /> });
 }

@@ -20,12 +20,12 @@ const terms = list(glossary, undefined, glossary.map((_, i) => marks[`entry.${i}
 const useDecreeVideo = (): VideoScreenState => useVideoScreenState(decreeVideo);
 
 const Glossary = ({ blocks }: { blocks: readonly Block[] }): JSX.Element => (
-  <ScreenRoot place={{ kind: 'screen', route: 'screenDevelopmentStrategy' }}>
+  <ScreenRoot place={{ kind: 'screen', screen: 'territorialManagement' }}>
     <BlockColumn blocks={blocks} />
   </ScreenRoot>
 );
 
-export function DevelopmentStrategy(): JSX.Element {
+export function TerritorialManagementPage(): JSX.Element {
   const video = useDecreeVideo();
   return <Glossary blocks={[heading, ...videoPanel(video, iconColor), terms]} />;
 }

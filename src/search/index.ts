@@ -3,13 +3,13 @@
 // well each entry answers the query.
 import { chapters, indexEntries, type IndexEntry } from '../corpus/correlation';
 import { documentRows, strategyUpdate, type SharedDocument } from '../corpus/documents';
-import { menuEntries, menuTeam } from '../corpus/frame';
 import { glossary } from '../corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../corpus/potentialities';
 import { sourceName } from '../corpus/sources';
 import { documentSource, goToArticle, shareDocumentLabel } from '../corpus/search';
 import { resolutions } from '../corpus/resolutions';
+import { screenRecord, type DrawerScreen } from '../corpus/screens';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
 import { vocabulary } from './fold';
@@ -19,7 +19,7 @@ import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, Strength, w
 import { closest } from './typos';
 
 /** The drawer screens a result can stand on (the article screens are reached through their entry). */
-export type ScreenKey = 'strategy' | 'innovation' | 'developmentStrategy' | 'correlation' | 'downloads' | 'tarvix';
+export type ScreenKey = DrawerScreen;
 
 /** What opening a result does. */
 export type Target =
@@ -86,7 +86,8 @@ export async function loadArticles(): Promise<LoadedScreen[]> {
   return Promise.all(indexEntries.map(async (entry) => ({ entry, screen: (await entry.load()).screen })));
 }
 
-const menuTitle = (key: ScreenKey): string => menuEntries.find(([k]) => k === key)?.[1] ?? '';
+/** A screen's results stand under its label in the drawer. */
+const menuTitle = (key: ScreenKey): string => screenRecord[key].label;
 
 const passageText = (p: Passage): string =>
   p.blocks.map((b) => (b.kind === 'image' ? '' : b.text)).filter(Boolean).join('\n');
@@ -118,30 +119,30 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
     add(g, shareDocumentLabel, parts, { kind: 'document', document }, weight.action);
   };
 
-  const strategy = group(menuTitle('strategy'));
-  add(strategy, null, heading(potentialitiesTitle), { kind: 'text', screen: 'strategy', text: potentialitiesTitle });
-  for (const t of potentialities) add(strategy, null, text(t), { kind: 'text', screen: 'strategy', text: t });
+  const strategy = group(menuTitle('potentialities'));
+  add(strategy, null, heading(potentialitiesTitle), { kind: 'text', screen: 'potentialities', text: potentialitiesTitle });
+  for (const t of potentialities) add(strategy, null, text(t), { kind: 'text', screen: 'potentialities', text: t });
   shared(strategy, strategyUpdate);
 
-  const innovation = group(menuTitle('innovation'));
+  const innovation = group(menuTitle('localInnovation'));
   for (const t of [innovationTitle, innovationDescription, purposesHeading, ...purposes]) {
     const parts = t === innovationDescription || purposes.includes(t) ? text(t) : heading(t);
-    add(innovation, null, parts, { kind: 'text', screen: 'innovation', text: t });
+    add(innovation, null, parts, { kind: 'text', screen: 'localInnovation', text: t });
   }
 
-  const terms = group(menuTitle('developmentStrategy'));
+  const terms = group(menuTitle('territorialManagement'));
   // Each entry under its term: "Municipio", then what follows "Municipio: ".
   for (const t of glossary) {
     const colon = t.indexOf(':');
-    const target: Target = { kind: 'text', screen: 'developmentStrategy', text: t };
+    const target: Target = { kind: 'text', screen: 'territorialManagement', text: t };
     if (colon < 0) add(terms, null, text(t), target);
     else add(terms, t.slice(0, colon), text(t.slice(colon + 1).trimStart()), target, weight.heading);
   }
 
   // The index's chapters stand on its screen; each entry heads its article's results and opens
   // the article, as it does in the index.
-  const index = group(menuTitle('correlation'));
-  for (const c of chapters) add(index, null, heading(c.chapter), { kind: 'text', screen: 'correlation', text: c.chapter });
+  const index = group(menuTitle('correlationIndex'));
+  for (const c of chapters) add(index, null, heading(c.chapter), { kind: 'text', screen: 'correlationIndex', text: c.chapter });
   for (const { entry, screen } of articles) {
     const g = group(entry.text.replace(/^- /, ''));
     add(g, null, heading(entry.text), { kind: 'article', entry, screen });
@@ -151,11 +152,11 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
     });
   }
 
-  const documents = group(menuTitle('downloads'));
+  const documents = group(menuTitle('documents'));
   for (const document of documentRows) shared(documents, document);
 
-  const team = group(menuTeam);
-  for (const t of [tagline, wayOfWorking, whoWeAre]) add(team, null, text(t), { kind: 'text', screen: 'tarvix', text: t });
+  const team = group(menuTitle('team'));
+  for (const t of [tagline, wayOfWorking, whoWeAre]) add(team, null, text(t), { kind: 'text', screen: 'team', text: t });
   return out;
 }
 

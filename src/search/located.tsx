@@ -2,13 +2,13 @@
 // just below the app bar, its matches marked for a few seconds and the focus on it. The marks are
 // drawn with the CSS Custom Highlight API, so the passage's own DOM is left as it is; where the
 // API is missing the passage is only scrolled to and focused.
-import type { ComponentType, JSX, RefObject } from 'preact';
+import type { JSX, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { headingOf } from '../corpus/citation';
-import { formatAddress, type ScreenRoute } from '../navigation/address';
-import { Correlation, DevelopmentStrategy, DownloadsPage, InnovationPage, StrategyPage, TarvixPage } from '../routes';
+import { formatAddress } from '../navigation/address';
+import { screenViews } from '../routes';
 import { ArticlePage, passageAddress, passageBlocks } from '../screens/article';
-import type { ScreenKey, Target } from './index';
+import type { Target } from './index';
 import { marksIn, type Query } from './match';
 
 /** How long the matches stay marked. */
@@ -79,21 +79,12 @@ type PassageTarget = Extract<Target, { kind: 'passage' }>;
 type ArticleTarget = Extract<Target, { kind: 'article' }>;
 type TextTarget = Extract<Target, { kind: 'text' }>;
 
-const routes: Record<ScreenKey, ScreenRoute> = {
-  strategy: 'screenStrategy',
-  innovation: 'screenInnovation',
-  developmentStrategy: 'screenDevelopmentStrategy',
-  correlation: 'screenCorrelation',
-  downloads: 'screenDownloads',
-  tarvix: 'screenTarvix',
-};
-
 /**
  * The address of what a result opens, the one the drawer or the index gives it: a drawer screen's,
  * an article's, or the heading a passage stands under.
  */
 export function targetAddress(target: PassageTarget | ArticleTarget | TextTarget): string {
-  if (target.kind === 'text') return formatAddress({ kind: 'screen', route: routes[target.screen] });
+  if (target.kind === 'text') return formatAddress({ kind: 'screen', screen: target.screen });
   const article = formatAddress({ kind: 'article', article: target.entry.articles[0] });
   if (target.kind === 'article') return article;
   const heading = headingOf(target.screen, target.passage);
@@ -124,15 +115,6 @@ export function PassageAt({ target, query }: { target: PassageTarget; query: Que
   );
 }
 
-const screens: Record<ScreenKey, ComponentType> = {
-  strategy: StrategyPage,
-  innovation: InnovationPage,
-  developmentStrategy: DevelopmentStrategy,
-  correlation: Correlation,
-  downloads: DownloadsPage,
-  tarvix: TarvixPage,
-};
-
 /** The element of the drawn screen that shows `text`: its row, paragraph, heading or button. */
 function elementShowing(root: HTMLElement, text: string): HTMLElement | null {
   const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
@@ -156,7 +138,7 @@ export function TextAt({ target, query }: { target: TextTarget; query: Query }):
     },
     query,
   );
-  const Screen = screens[target.screen];
+  const Screen = screenViews[target.screen];
   return (
     <div ref={ref} class="search-located">
       <Screen />

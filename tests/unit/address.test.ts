@@ -2,8 +2,8 @@
 // addresses a user would have tapped through, bottom first); everything else names nothing.
 import { describe, expect, it } from 'vitest';
 import { chapters } from '../../src/corpus/correlation';
-import { formatAddress, maxAddressLength, maxQueryLength, maxSearchAddressLength, parseAddress, screenAddresses, trailOf } from '../../src/navigation/address';
-import { Page, route } from '../../src/routes';
+import { drawerScreens, screenRecord } from '../../src/corpus/screens';
+import { formatAddress, maxAddressLength, maxQueryLength, maxSearchAddressLength, parseAddress, trailOf } from '../../src/navigation/address';
 
 const articles = new Set(chapters.flatMap((c) => c.entries.flatMap((e) => e.articles)));
 const isArticle = (n: number) => articles.has(n);
@@ -91,9 +91,11 @@ describe('addresses', () => {
   });
 
   it('gives every top-level screen a name, and writes back what it reads', () => {
-    const top = Object.values(Page).filter((p): p is Page => typeof p === 'number' && p !== Page.screenHome);
-    expect(top.map(route).sort()).toEqual(Object.keys(screenAddresses).sort());
-    for (const name of Object.values(screenAddresses)) expect(formatAddress(parseAddress(`#/${name}`, isArticle) ?? { kind: 'home' })).toBe(`#/${name}`);
+    for (const screen of drawerScreens) {
+      const address = `#/${screenRecord[screen].address}`;
+      expect(parseAddress(address, isArticle), screen).toEqual({ kind: 'screen', screen });
+      expect(formatAddress({ kind: 'screen', screen })).toBe(address);
+    }
     // Every article number the index has opens its screen.
     for (const n of articles) expect(parseAddress(`#/articulo/${n}`, isArticle)).toEqual({ kind: 'article', article: n });
     expect(formatAddress({ kind: 'search', query: 'más de "una" palabra' })).toBe('#/buscar?q=m%C3%A1s%20de%20%22una%22%20palabra');

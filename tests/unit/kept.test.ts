@@ -102,7 +102,7 @@ describe('stored lists read back', () => {
   });
 
   it.each([
-    ['an article and a screen', ['#/articulo/19', '#/documentos'], [{ kind: 'article', article: 19 }, { kind: 'screen', route: 'screenDownloads' }]],
+    ['an article and a screen', ['#/articulo/19', '#/documentos'], [{ kind: 'article', article: 19 }, { kind: 'screen', screen: 'documents' }]],
     ['a passage, kept as its article', ['#/articulo/19/19.2'], [{ kind: 'article', article: 19 }]],
     ['home, search and foreign addresses', ['', '#/buscar?q=x', 'javascript:alert(1)', 'https://evil.example/', '#/articulo/19/<b>'], []],
     ['more than ten', Array.from({ length: 12 }, (_, i) => `#/articulo/${i + 1}`), Array.from({ length: 10 }, (_, i) => ({ kind: 'article', article: i + 1 }))],
@@ -111,7 +111,7 @@ describe('stored lists read back', () => {
   });
 
   it('reads back what it wrote', () => {
-    const places: RecentPlace[] = [{ kind: 'article', article: 19 }, { kind: 'screen', route: 'screenDownloads' }];
+    const places: RecentPlace[] = [{ kind: 'article', article: 19 }, { kind: 'screen', screen: 'documents' }];
     expect(readKept(writeKept(places, recentFormat), recentFormat)).toEqual(places);
     expect(readKept(writeKept([saved], savedFormat), savedFormat)).toEqual([saved]);
   });

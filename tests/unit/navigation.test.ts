@@ -3,39 +3,36 @@ import type { ComponentType } from 'preact';
 import { describe, expect, it, vi } from 'vitest';
 import { backRule, drawerRule, homeRule } from '../../src/navigation/rules';
 import { NavigationStack } from '../../src/navigation/stack';
-import * as routes from '../../src/routes';
-import { createScreens, Page, route, routeFactory } from '../../src/routes';
+import { drawerScreens } from '../../src/corpus/screens';
+import { createScreens, route, routeFactory, screenViews } from '../../src/routes';
 
 const Home: ComponentType = () => null;
 const Article: ComponentType = () => null;
 
 function fresh() {
   const screens = createScreens(Home);
-  const stack = new NavigationStack(routeFactory(screens), route(Page.screenHome));
+  const stack = new NavigationStack(routeFactory(screens), route('home'));
   const names = () => stack.routes.map((r) => r.name ?? 'article');
   return { screens, stack, names };
 }
 
 describe('routes', () => {
-  it('names every screen by its value and makes its page from the table', () => {
+  it('names every screen as before and makes its page from the table', () => {
     const { screens } = fresh();
-    expect(route(Page.screenHome)).toBe('screenHome');
+    // Stated pair by pair: a browser's history knows the screens by these names.
+    expect(Object.fromEntries([...screens.keys()].map((key) => [key, route(key)]))).toEqual({
+      home: 'screenHome',
+      potentialities: 'screenStrategy',
+      localInnovation: 'screenInnovation',
+      territorialManagement: 'screenDevelopmentStrategy',
+      correlationIndex: 'screenCorrelation',
+      documents: 'screenDownloads',
+      team: 'screenTarvix',
+    });
     const factory = routeFactory(screens);
-    // Stated pair by pair, so a swapped row of the table fails.
-    const expected: [string, unknown][] = [
-      ['screenHome', Home],
-      ['screenStrategy', routes.StrategyPage],
-      ['screenInnovation', routes.InnovationPage],
-      ['screenDownloads', routes.DownloadsPage],
-      ['screenDevelopmentStrategy', routes.DevelopmentStrategy],
-      ['screenCorrelation', routes.Correlation],
-      ['screenTarvix', routes.TarvixPage],
-    ];
-    for (const [name, screen] of expected) expect(factory(name), name).toBe(screen);
+    expect(factory('screenHome')).toBe(Home);
+    for (const screen of drawerScreens) expect(factory(route(screen)), screen).toBe(screenViews[screen]);
     expect(() => factory('screenNowhere')).toThrow();
-    expect([...screens.keys()].map(route)).toEqual([
-      'screenHome', 'screenStrategy', 'screenInnovation', 'screenDownloads', 'screenDevelopmentStrategy', 'screenCorrelation', 'screenTarvix',
-    ]);
   });
 
   it('starts with the home route alone', () => {
@@ -56,7 +53,7 @@ describe('drawer rule', () => {
     for (const name of before) if (name === 'article') stack.push(Article); else stack.pushNamed(name);
     const oldKeys = stack.routes.map((r) => r.key);
     const close = vi.fn();
-    drawerRule(stack, route(Page.screenHome), route(Page.screenInnovation), close);
+    drawerRule(stack, route('home'), route('localInnovation'), close);
     expect(names()).toEqual(['screenHome', 'screenInnovation']);
     expect(stack.routes.some((r) => oldKeys.includes(r.key))).toBe(false);
     expect(close).toHaveBeenCalledOnce();
@@ -70,7 +67,7 @@ describe('home rule', () => {
     stack.pushNamed('screenCorrelation');
     stack.push(Article);
     const close = vi.fn();
-    homeRule(stack, route(Page.screenHome), close);
+    homeRule(stack, route('home'), close);
     expect(names()).toEqual(['screenHome']);
     expect(stack.routes[0].key).not.toBe(firstHome);
     expect(close).toHaveBeenCalledOnce();
@@ -80,7 +77,7 @@ describe('home rule', () => {
 describe('back rule', () => {
   it('pops an article, then the index, then lets the app be left', async () => {
     const { stack, names } = fresh();
-    drawerRule(stack, route(Page.screenHome), route(Page.screenCorrelation), () => undefined);
+    drawerRule(stack, route('home'), route('correlationIndex'), () => undefined);
     stack.push(Article);
     expect(names()).toEqual(['screenHome', 'screenCorrelation', 'article']);
     expect(await backRule(stack)).toBe(false);

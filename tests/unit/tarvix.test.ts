@@ -20,7 +20,7 @@ vi.mock('../../src/platform/links', async (importOriginal) => {
   return { ...real, links: fake };
 });
 
-const { TarvixPage, _launchURL } = await import('../../src/screens/team');
+const { TeamPage, _launchURL } = await import('../../src/screens/team');
 const { settings } = await import('../../src/settings');
 
 // Every handler starts its operation without waiting: let the opener's answers arrive.
@@ -51,9 +51,9 @@ describe('_launchURL', () => {
   });
 });
 
-describe('TarvixPage', () => {
+describe('TeamPage', () => {
   it('opens the one web site from both web rows, though they show different hosts', async () => {
-    render(h(TarvixPage, null));
+    render(h(TeamPage, null));
     for (const host of [settings.firstHost, settings.secondHost]) fireEvent.click(screen.getByRole('button', { name: host }));
     await answered();
     expect(settings.firstHost).not.toBe(settings.secondHost);
@@ -61,7 +61,7 @@ describe('TarvixPage', () => {
   });
 
   it('opens each brand page from its button, in the order Facebook, LinkedIn, Instagram, Twitter', async () => {
-    render(h(TarvixPage, null));
+    render(h(TeamPage, null));
     const brands = screen.getAllByRole('button').filter((b) => b.classList.contains('tarvix-brand'));
     expect(brands.map((b) => b.getAttribute('aria-label'))).toEqual(['Facebook', 'LinkedIn', 'Instagram', 'Twitter']);
     for (const button of brands) fireEvent.click(button);
@@ -71,7 +71,7 @@ describe('TarvixPage', () => {
 
   it('opens nothing and changes nothing on the screen when the opener says no', async () => {
     opener.answer = false;
-    const { container } = render(h(TarvixPage, null));
+    const { container } = render(h(TeamPage, null));
     const before = container.innerHTML;
     for (const button of screen.getAllByRole('button')) fireEvent.click(button);
     await answered();
@@ -81,7 +81,7 @@ describe('TarvixPage', () => {
   });
 
   it('shows the contact lines as plain text', () => {
-    render(h(TarvixPage, null));
+    render(h(TeamPage, null));
     for (const line of [`Móvil: ${settings.mobile}`, `Correo electrónico: ${settings.salesEmail}`]) {
       const shown = screen.getByText(line);
       expect(shown.closest('button, a, [role="button"]')).toBeNull();

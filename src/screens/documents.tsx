@@ -14,13 +14,13 @@ const blocksFor = (share: (document: SharedDocument) => void, described: string)
   ...documentRows.map((row, i) => ({ ...link(row.text, () => share(row), 'centred', i === 0 ? firstRow : laterRow), describedBy: described })),
 ];
 
-export function DownloadsPage() {
+export function DocumentsPage() {
   // Started by a tap and not waited for; a share that fails says so on the screen.
   const shareFile = useDocumentShare();
   const described = useOwnId('document-action');
   const blocks = useMemo(() => blocksFor(shareFile, described), [shareFile, described]);
   return (
-    <ScreenRoot place={{ kind: 'screen', route: 'screenDownloads' }}>
+    <ScreenRoot place={{ kind: 'screen', screen: 'documents' }}>
       <span id={described} hidden data-addition="">
         {documentAction}
       </span>
