@@ -1,6 +1,7 @@
-// The correlation index: the decree's four chapters, each with the entries of its articles. Each
-// entry names the articles its screen shows and loads that screen's passages only when needed, so
-// the index itself carries none of the 35 screens' texts.
+// The correlation index: the decree's chapters, each with the entries of its articles. Each entry's
+// text names the articles its screen shows ("- Artículos 12 y 13: …"), and the file named by those
+// articles holds that screen's passages (articles/article_12_13.ts), loaded only when needed, so
+// the index itself carries none of the article screens' texts.
 import type { ArticleScreen } from './types';
 
 export interface IndexEntry {
@@ -9,6 +10,20 @@ export interface IndexEntry {
   readonly articles: readonly number[];
   /** The screen's passages. */
   readonly load: () => Promise<{ readonly screen: ArticleScreen }>;
+}
+
+/** Every article screen's file, each loaded on its own when first asked for. */
+const articleFiles = import.meta.glob<{ readonly screen: ArticleScreen }>('./articles/article_*.ts');
+
+/** The entry whose text is `text`: its articles read from the text, its passages from their file. */
+function entry(text: string): IndexEntry {
+  const named = /^- Artículos? (\d+)(?: y (\d+))?:/.exec(text);
+  if (!named) throw new Error(`The index entry "${text}" names no article`);
+  const articles = named.slice(1).filter(Boolean).map(Number);
+  const file = `./articles/article_${articles.join('_')}.ts`;
+  const load = articleFiles[file];
+  if (!load) throw new Error(`No file ${file} for the index entry "${text}"`);
+  return { text, articles, load };
 }
 
 export interface IndexChapter {
@@ -22,56 +37,56 @@ export const chapters: readonly IndexChapter[] = [
   {
     chapter: 'CAPÍTULO I. Disposiciones Generales.',
     entries: [
-      { text: '- Artículos 1 y 2: Jerarquía y Garantía jurídica de las EDT y PDL.', articles: [1, 2], load: () => import('./articles/article_1') },
-      { text: '- Artículo 3: Reglas del DL.', articles: [3], load: () => import('./articles/article_3') },
-      { text: '- Artículo 4: Escala del DL.', articles: [4], load: () => import('./articles/article_4') },
-      { text: '- Artículo 5: Actores del DL.', articles: [5], load: () => import('./articles/article_5') },
+      entry('- Artículos 1 y 2: Jerarquía y Garantía jurídica de las EDT y PDL.'),
+      entry('- Artículo 3: Reglas del DL.'),
+      entry('- Artículo 4: Escala del DL.'),
+      entry('- Artículo 5: Actores del DL.'),
     ],
   },
   {
     chapter: 'CAPÍTULO II. De Las Estrategias de DT.',
     entries: [
-      { text: '- Artículos 6: EDT: instrumentos para fines constitucionales.', articles: [6], load: () => import('./articles/article_6') },
-      { text: '- Artículos 7: Responsabilidad con EDT.', articles: [7], load: () => import('./articles/article_7') },
-      { text: '- Artículos 8: Insumos para EDT.', articles: [8], load: () => import('./articles/article_8') },
-      { text: '- Artículos 9: Participación.', articles: [9], load: () => import('./articles/article_9') },
-      { text: '- Artículo 10: Estructura para EDT.', articles: [10], load: () => import('./articles/article_10') },
-      { text: '- Artículo 11: Comunicación.', articles: [11], load: () => import('./articles/article_11') },
-      { text: '- Artículos 12 y 13: Sistema de innovación local y de formación, capacitación y asesoría.', articles: [12, 13], load: () => import('./articles/article_12_13') },
-      { text: '- Artículo 14: Sistema de Indicadores propios.', articles: [14], load: () => import('./articles/article_14') },
+      entry('- Artículos 6: EDT: instrumentos para fines constitucionales.'),
+      entry('- Artículos 7: Responsabilidad con EDT.'),
+      entry('- Artículos 8: Insumos para EDT.'),
+      entry('- Artículos 9: Participación.'),
+      entry('- Artículo 10: Estructura para EDT.'),
+      entry('- Artículo 11: Comunicación.'),
+      entry('- Artículos 12 y 13: Sistema de innovación local y de formación, capacitación y asesoría.'),
+      entry('- Artículo 14: Sistema de Indicadores propios.'),
     ],
   },
   {
     chapter: 'CAPÍTULO III. De los Proyectos de Desarrollo Local.',
     entries: [
-      { text: '- Artículo 15: Relación de un Proyecto de Desarrollo Local con la Estrategia de Desarrollo.', articles: [15], load: () => import('./articles/article_15') },
-      { text: '- Artículo 16: ¿Qué es un Proyecto de Desarrollo Local?', articles: [16], load: () => import('./articles/article_16') },
-      { text: '- Artículo 17: ¿Carteras de proyectos? Inversión extranjera.', articles: [17], load: () => import('./articles/article_17') },
-      { text: '- Artículo 18: Procesos de licitación.', articles: [18], load: () => import('./articles/article_18') },
-      { text: '- Artículo 19: Solicitud de aprobación de un PDL.', articles: [19], load: () => import('./articles/article_19') },
-      { text: '- Artículo 20: De la aprobación de un PDL Municipio.', articles: [20], load: () => import('./articles/article_20') },
-      { text: '- Artículo 21: De la aprobación de un PDL Provincia.', articles: [21], load: () => import('./articles/article_21') },
-      { text: '- Artículo 22: Parámetros para tener en cuenta en un PDL.', articles: [22], load: () => import('./articles/article_22') },
-      { text: '- Artículo 23: Participación.', articles: [23], load: () => import('./articles/article_23') },
-      { text: '- Artículo 24: Modalidades.', articles: [24], load: () => import('./articles/article_24') },
-      { text: '- Artículo 25: Actores locales – titulares de PDL.', articles: [25], load: () => import('./articles/article_25') },
-      { text: '- Artículo 26: Asociación contractual.', articles: [26], load: () => import('./articles/article_26') },
-      { text: '- Artículo 27: Identidad propia.', articles: [27], load: () => import('./articles/article_27') },
-      { text: '- Artículo 28: Facultades de un PDL para contratar.', articles: [28], load: () => import('./articles/article_28') },
-      { text: '- Artículo 29: CAM: Facultad de creación de formas económicas.', articles: [29], load: () => import('./articles/article_29') },
-      { text: '- Artículo 30: CAM: Evaluación de resultados.', articles: [30], load: () => import('./articles/article_30') },
+      entry('- Artículo 15: Relación de un Proyecto de Desarrollo Local con la Estrategia de Desarrollo.'),
+      entry('- Artículo 16: ¿Qué es un Proyecto de Desarrollo Local?'),
+      entry('- Artículo 17: ¿Carteras de proyectos? Inversión extranjera.'),
+      entry('- Artículo 18: Procesos de licitación.'),
+      entry('- Artículo 19: Solicitud de aprobación de un PDL.'),
+      entry('- Artículo 20: De la aprobación de un PDL Municipio.'),
+      entry('- Artículo 21: De la aprobación de un PDL Provincia.'),
+      entry('- Artículo 22: Parámetros para tener en cuenta en un PDL.'),
+      entry('- Artículo 23: Participación.'),
+      entry('- Artículo 24: Modalidades.'),
+      entry('- Artículo 25: Actores locales – titulares de PDL.'),
+      entry('- Artículo 26: Asociación contractual.'),
+      entry('- Artículo 27: Identidad propia.'),
+      entry('- Artículo 28: Facultades de un PDL para contratar.'),
+      entry('- Artículo 29: CAM: Facultad de creación de formas económicas.'),
+      entry('- Artículo 30: CAM: Evaluación de resultados.'),
     ],
   },
   {
     chapter: 'CAPÍTULO IV. De la Financiación del Proyecto de Desarrollo Local.',
     entries: [
-      { text: '- Artículos 31 y 32: Fuentes de financiamiento.', articles: [31, 32], load: () => import('./articles/article_31') },
-      { text: '- Artículo 33: Facultad de traspasar recursos a entidades de PDL.', articles: [33], load: () => import('./articles/article_33') },
-      { text: '- Artículo 34: El CAM conduce la financiación.', articles: [34], load: () => import('./articles/article_34') },
-      { text: '- Artículo 35: Mecanismo para el financiamiento.', articles: [35], load: () => import('./articles/article_35') },
-      { text: '- Artículo 36: Incentivos.', articles: [36], load: () => import('./articles/article_36') },
-      { text: '- Artículo 37: Fondo provincial.', articles: [37], load: () => import('./articles/article_37') },
-      { text: '- Artículo 38: CAM Presupuesto participativo.', articles: [38], load: () => import('./articles/article_38') },
+      entry('- Artículos 31 y 32: Fuentes de financiamiento.'),
+      entry('- Artículo 33: Facultad de traspasar recursos a entidades de PDL.'),
+      entry('- Artículo 34: El CAM conduce la financiación.'),
+      entry('- Artículo 35: Mecanismo para el financiamiento.'),
+      entry('- Artículo 36: Incentivos.'),
+      entry('- Artículo 37: Fondo provincial.'),
+      entry('- Artículo 38: CAM Presupuesto participativo.'),
     ],
   },
 ];

@@ -25,6 +25,14 @@ export type Source =
 
 export const decree = (article: number, paragraph?: number): Source =>
   paragraph === undefined ? { kind: 'decree', article } : { kind: 'decree', article, paragraph };
+/**
+ * A passage of the decree under the label its article and paragraph give it: `decreeArticle(19, 2)`
+ * is Article 19.2, shown under "Artículo 19.2".
+ */
+export const decreeArticle = (article: number, paragraph?: number): { readonly source: Source; readonly label: string } => ({
+  source: decree(article, paragraph),
+  label: paragraph === undefined ? `Artículo ${article}` : `Artículo ${article}.${paragraph}`,
+});
 export const MEP: Source = { kind: 'resolution', resolution: 'MEP' };
 export const MFP: Source = { kind: 'resolution', resolution: 'MFP' };
 export const BCC: Source = { kind: 'resolution', resolution: 'BCC' };

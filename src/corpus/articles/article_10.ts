@@ -1,19 +1,17 @@
-import { decree, body, type ArticleScreen } from '../types';
+import { body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterTwo } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterTwo,
   passages: [
     {
-      source: decree(10, 1),
-      label: 'Artículo 10.1',
+      ...decreeArticle(10, 1),
       blocks: [
         body('El Consejo de la Administración Municipal y el Gobernador crean, dentro de su estructura, un área encargada de dirigir la gestión del desarrollo local, que coordina la elaboración y el seguimiento de las estrategias de desarrollo territorial y asesora a los actores en la preparación de proyectos.'),
       ],
     },
     {
-      source: decree(10, 2),
-      label: 'Artículo 10.2',
+      ...decreeArticle(10, 2),
       blocks: [
         body('Para la creación y organización de la estructura se tienen en cuenta las características del territorio y los especialistas disponibles.'),
       ],

@@ -1,12 +1,11 @@
-import { decree, body, type ArticleScreen } from '../types';
+import { body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterTwo } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterTwo,
   passages: [
     {
-      source: decree(11),
-      label: 'Artículo 11',
+      ...decreeArticle(11),
       blocks: [
         body('El Consejo de la Administración Municipal y el Gobernador, en el marco de sus competencias, trazan una estrategia de comunicación que da a conocer los objetivos, acciones y resultados de las estrategias de desarrollo territorial y estimula la participación social.'),
       ],

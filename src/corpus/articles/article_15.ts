@@ -1,12 +1,11 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(15),
-      label: 'Artículo 15',
+      ...decreeArticle(15),
       blocks: [
         body('Para la implementación de las estrategias de desarrollo municipal y provincial, los gobiernos locales elaboran y ejecutan proyectos de desarrollo local en armonía con sus líneas estratégicas.'),
       ],

@@ -1,19 +1,17 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(16, 1),
-      label: 'Artículo 16.1',
+      ...decreeArticle(16, 1),
       blocks: [
         body('El proyecto de desarrollo local constituye un conjunto de recursos, esfuerzos y acciones organizados en un tiempo y espacio determinados, para transformar una situación existente en el territorio y generar en él beneficios económicos, sociales, ambientales o institucionales.'),
       ],
     },
     {
-      source: decree(16, 2),
-      label: 'Artículo 16.2',
+      ...decreeArticle(16, 2),
       blocks: [
         body('También ayuda a potenciar las capacidades de los grupos y actores locales que lo promueven y a fortalecer su autonomía en la gestión del desarrollo de su territorio.'),
       ],

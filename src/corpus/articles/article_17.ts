@@ -1,19 +1,17 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(17, 1),
-      label: 'Artículo 17.1',
+      ...decreeArticle(17, 1),
       blocks: [
         body('Para la elaboración de las carteras de proyectos de sus territorios, el Consejo de la Administración Municipal y el Gobernador tienen en cuenta las prioridades de las estrategias de desarrollo, las propuestas de los actores locales y las demandas de la población, a fin de ordenar las iniciativas según su aporte al desarrollo.'),
       ],
     },
     {
-      source: decree(17, 2),
-      label: 'Artículo 17.2',
+      ...decreeArticle(17, 2),
       blocks: [
         body('También consideran las oportunidades que ofrece la inversión extranjera, en correspondencia con la política aprobada en esa materia.'),
       ],

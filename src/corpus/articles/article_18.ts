@@ -1,12 +1,11 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(18),
-      label: 'Artículo 18',
+      ...decreeArticle(18),
       blocks: [
         body('El Consejo de la Administración Municipal convoca, previa aprobación de la cartera de proyectos, procesos de licitación para la presentación de propuestas de proyectos de desarrollo local que respondan a problemas identificados en la estrategia de desarrollo; el Gobernador lo hace en el ámbito provincial.'),
       ],

@@ -1,19 +1,17 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(19, 1),
-      label: 'Artículo 19.1',
+      ...decreeArticle(19, 1),
       blocks: [
         body('El promovente del proyecto de desarrollo local entrega la solicitud de aprobación al Consejo de la Administración Municipal, cuando el proyecto es de interés municipal, o al Gobernador, cuando es de interés provincial, por medio de la estructura que cada cual designe a ese fin.'),
       ],
     },
     {
-      source: decree(19, 2),
-      label: 'Artículo 19.2',
+      ...decreeArticle(19, 2),
       blocks: [
         body('A la solicitud del proyecto de desarrollo local se adjunta un expediente que contiene lo siguiente:'),
         body('a) Los datos generales del proyecto de desarrollo local;'),
@@ -26,8 +24,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: decree(19, 3),
-      label: 'Artículo 19.3',
+      ...decreeArticle(19, 3),
       blocks: [
         body('El Consejo de la Administración Municipal o el Gobernador, según corresponda, revisa el expediente y, si lo halla incompleto, lo devuelve al promovente con las observaciones pertinentes para su corrección.'),
       ],

@@ -1,4 +1,4 @@
-import { MEP, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
+import { MEP, ordinal, resolution, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { criteriosDeEvaluacion, cuentaCorriente, datosDelAcuerdo } from '../shared';
 
@@ -6,8 +6,7 @@ export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(20),
-      label: 'Artículo 20',
+      ...decreeArticle(20),
       blocks: [
         body('El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal mediante acuerdo, en el término que el propio Consejo fije, contado desde la presentación de la solicitud.'),
       ],

@@ -1,4 +1,4 @@
-import { MEP, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
+import { MEP, ordinal, resolution, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { cuentaCorriente, datosDelAcuerdo, proyectosComoVia } from '../shared';
 
@@ -6,22 +6,19 @@ export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(21, 1),
-      label: 'Artículo 21.1',
+      ...decreeArticle(21, 1),
       blocks: [
         body('El proyecto de desarrollo local provincial es aprobado por el Gobernador, en el término que fije, contado desde la presentación de la solicitud, si se ejecuta en dos o más municipios o responde a prioridades provinciales.'),
       ],
     },
     {
-      source: decree(21, 2),
-      label: 'Artículo 21.2',
+      ...decreeArticle(21, 2),
       blocks: [
         body('Para la aprobación del proyecto de desarrollo local provincial el Gobernador solicita el criterio de los consejos de la Administración Municipal de los municipios implicados y de los organismos que correspondan según su naturaleza.'),
       ],
     },
     {
-      source: decree(21, 3),
-      label: 'Artículo 21.3',
+      ...decreeArticle(21, 3),
       blocks: [
         body('El Gobernador informa al Consejo Provincial sobre los proyectos de desarrollo local provincial que se aprueben.'),
       ],

@@ -1,4 +1,4 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { criteriosDeEvaluacion } from '../shared';
 
@@ -6,8 +6,7 @@ export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(22),
-      label: 'Artículo 22',
+      ...decreeArticle(22),
       blocks: [
         body('El proyecto de desarrollo local se aprueba con ajuste a los siguientes parámetros:'),
         body('a) La armonización a las prioridades identificadas en los instrumentos de planificación del territorio, en especial en las estrategias de desarrollo municipal o provincial;'),

@@ -1,4 +1,4 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { proyectosComoVia } from '../shared';
 
@@ -6,8 +6,7 @@ export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(23),
-      label: 'Artículo 23',
+      ...decreeArticle(23),
       blocks: [
         body('El Consejo de la Administración Municipal promueve la participación de los actores locales y de la población en la identificación, formulación, ejecución y control de los proyectos de desarrollo local, a través de los consejos populares.'),
       ],

@@ -1,12 +1,11 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(24),
-      label: 'Artículo 24',
+      ...decreeArticle(24),
       blocks: [
         body('Los proyectos de desarrollo local, atendiendo a su naturaleza, adoptan las modalidades siguientes:'),
         body('a) Económico-productivos: generan bienes y servicios comercializables que satisfacen demandas del mercado local, provincial o nacional, o se destinan a la exportación o a la sustitución de importaciones; obtienen ingresos que permiten cubrir sus gastos, recuperar la inversión y generar utilidades, de las que una porción se aporta al fondo para el desarrollo local del municipio para financiar otros proyectos; comprenden, entre otras actividades, la producción de alimentos, la industria local, los servicios y el turismo, a partir de los recursos del territorio.'),

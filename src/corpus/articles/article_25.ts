@@ -1,12 +1,11 @@
-import { MEP, MFP, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
+import { MEP, MFP, ordinal, resolution, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(25, 1),
-      label: 'Artículo 25.1',
+      ...decreeArticle(25, 1),
       blocks: [
         body('Los actores locales, titulares de proyectos de desarrollo local, son:'),
         body('a) Entidades estatales;'),
@@ -18,8 +17,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: decree(25, 2),
-      label: 'Artículo 25.2',
+      ...decreeArticle(25, 2),
       blocks: [
         body('El proyecto de desarrollo local en el que concurren dos o más titulares se gestiona mediante una asociación contractual que precisa los aportes, derechos y deberes de cada cual.'),
       ],

@@ -1,19 +1,17 @@
-import { BCC, decree, body, type ArticleScreen } from '../types';
+import { BCC, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(26, 1),
-      label: 'Artículo 26.1',
+      ...decreeArticle(26, 1),
       blocks: [
         body('Para la creación y funcionamiento de la asociación contractual, las partes firman un contrato, según lo dispuesto en la legislación vigente.'),
       ],
     },
     {
-      source: decree(26, 2),
-      label: 'Artículo 26.2',
+      ...decreeArticle(26, 2),
       blocks: [
         body('Para el funcionamiento de la asociación contractual, por acuerdo de las partes, se designa a uno de los titulares como representante del proyecto, que actúa en su nombre ante los órganos y entidades correspondientes.'),
       ],

@@ -1,4 +1,4 @@
-import { MEP, article, decree, resolution, body, type ArticleScreen } from '../types';
+import { MEP, article, resolution, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { contabilidadSeparada, normasSupletorias, responsableTributario } from '../shared';
 
@@ -6,8 +6,7 @@ export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(27),
-      label: 'Artículo 27',
+      ...decreeArticle(27),
       blocks: [
         body('El proyecto de desarrollo local tiene identidad propia a los efectos de su gestión económica, financiera y contable, y se controla de forma independiente de su titular.'),
       ],

@@ -1,12 +1,11 @@
-import { decree, note, body, image, indented, type ArticleScreen } from '../types';
+import { note, body, image, indented, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(28),
-      label: 'Artículo 28',
+      ...decreeArticle(28),
       blocks: [
         body('Los titulares del proyecto de desarrollo local pueden contratar a los trabajadores que requiera su funcionamiento, de acuerdo con la legislación laboral vigente.'),
       ],

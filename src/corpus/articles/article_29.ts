@@ -1,12 +1,11 @@
-import { decree, body, type ArticleScreen } from '../types';
+import { body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterThree,
   passages: [
     {
-      source: decree(29),
-      label: 'Artículo 29',
+      ...decreeArticle(29),
       blocks: [
         body('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular la creación de empresas, unidades presupuestadas u otras formas económicas de subordinación municipal, cuando se precisen para la ejecución de un proyecto de desarrollo local.'),
       ],

@@ -1,12 +1,11 @@
-import { decree, tight, type ArticleScreen } from '../types';
+import { tight, decreeArticle, type ArticleScreen } from '../types';
 import { chapterOne } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterOne,
   passages: [
     {
-      source: decree(3),
-      label: 'Artículo 3',
+      ...decreeArticle(3),
       blocks: [
         tight('El desarrollo local, como expresión del desarrollo territorial, responde a las siguientes reglas:'),
         tight('a) La integración de los componentes económico, social, ambiental, cultural e institucional del desarrollo, de manera que las decisiones adoptadas en cada uno de ellos se complementen y contribuyan a elevar la calidad de vida de toda la población del territorio;'),

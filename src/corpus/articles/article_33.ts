@@ -1,12 +1,11 @@
-import { decree, body, type ArticleScreen } from '../types';
+import { body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterFour,
   passages: [
     {
-      source: decree(33),
-      label: 'Artículo 33',
+      ...decreeArticle(33),
       blocks: [
         body('El Consejo de la Administración Municipal y el Gobernador, según corresponda, dentro del presupuesto aprobado, pueden traspasar recursos financieros a las entidades que ejecutan proyectos de desarrollo local, conforme a lo que establezca el Ministerio de Finanzas y Precios.'),
       ],

@@ -1,12 +1,11 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterFour,
   passages: [
     {
-      source: decree(34),
-      label: 'Artículo 34',
+      ...decreeArticle(34),
       blocks: [
         body('El Consejo de la Administración Municipal y el Gobernador, según corresponda, conducen la financiación de los proyectos de desarrollo local y su control.'),
       ],

@@ -1,12 +1,11 @@
-import { MEP, decree, body, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterFour,
   passages: [
     {
-      source: decree(35, 1),
-      label: 'Artículo 35.1',
+      ...decreeArticle(35, 1),
       blocks: [
         body('Los mecanismos para el financiamiento de los proyectos de desarrollo local son:'),
         body('a) Monofinanciación: utilización de una fuente de recursos financieros para cubrir el costo completo del proyecto de desarrollo local.'),
@@ -14,8 +13,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: decree(35, 2),
-      label: 'Artículo 35.2',
+      ...decreeArticle(35, 2),
       blocks: [
         body('El mecanismo de cofinanciamiento asume las modalidades siguientes:'),
         body('a) Financiación intermunicipal: agrupa los recursos financieros de dos o más municipios para llevar a cabo un proyecto de desarrollo local que favorece a sus territorios, con la aprobación de los consejos de la Administración Municipal implicados.'),

@@ -1,4 +1,4 @@
-import { MFP, article, decree, resolution, body, image, type ArticleScreen } from '../types';
+import { MFP, article, resolution, body, image, decreeArticle, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 import { contabilidadSeparada, normasSupletorias, responsableTributario } from '../shared';
 
@@ -6,8 +6,7 @@ export const screen: ArticleScreen = {
   title: chapterFour,
   passages: [
     {
-      source: decree(36),
-      label: 'Artículo 36',
+      ...decreeArticle(36),
       blocks: [
         body('Para estimular la gestión del proyecto de desarrollo local se reconocen los siguientes INCENTIVOS.'),
       ],

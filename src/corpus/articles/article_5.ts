@@ -1,12 +1,11 @@
-import { decree, body, type ArticleScreen } from '../types';
+import { body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterOne } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterOne,
   passages: [
     {
-      source: decree(5),
-      label: 'Artículo 5',
+      ...decreeArticle(5),
       blocks: [
         body('Se consideran actores locales las personas naturales y jurídicas, estatales y no estatales, que radican o desempeñan su actividad en el territorio y participan en la gestión de su desarrollo.'),
       ],

@@ -1,12 +1,11 @@
-import { decree, body, type ArticleScreen } from '../types';
+import { body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterTwo } from '../chapters';
 
 export const screen: ArticleScreen = {
   title: chapterTwo,
   passages: [
     {
-      source: decree(8, 1),
-      label: 'Artículo 8.1',
+      ...decreeArticle(8, 1),
       blocks: [
         body('El Consejo de la Administración Municipal y el Gobernador para la elaboración, implementación, evaluación y actualización de las estrategias de desarrollo territorial tienen en cuenta su necesaria integración con los instrumentos de planificación siguientes:'),
         body('a) Plan de ordenamiento territorial y urbano;'),
@@ -16,8 +15,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: decree(8, 2),
-      label: 'Artículo 8.2',
+      ...decreeArticle(8, 2),
       blocks: [
         body('También tienen en cuenta la coordinación y conciliación de los intereses de los diferentes niveles de dirección, en correspondencia con el alcance siguiente:'),
         body('a) Municipal: las potencialidades y capacidades propias que el municipio identifica en su diagnóstico, los recursos endógenos que puede movilizar y las necesidades de sus habitantes, que sustentan las decisiones sobre los programas y proyectos que se ejecutan en su demarcación y que se financian con el presupuesto municipal;'),
@@ -26,15 +24,13 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: decree(8, 3),
-      label: 'Artículo 8.3',
+      ...decreeArticle(8, 3),
       blocks: [
         body('Asimismo, tienen en cuenta la conciliación de las políticas, los programas y los planes sectoriales con las prioridades de su territorio.'),
       ],
     },
     {
-      source: decree(8, 4),
-      label: 'Artículo 8.4',
+      ...decreeArticle(8, 4),
       blocks: [
         body('Los organismos rectores de las diferentes actividades en el territorio brindan la información y el apoyo metodológico que se les soliciten para la elaboración de las estrategias de desarrollo territorial, y incorporan en sus planes las prioridades definidas en las estrategias aprobadas.'),
       ],

@@ -1,4 +1,4 @@
-import { BCC, MEP, MFP, article, decree, ordinal, resolution, body, type ArticleScreen } from '../types';
+import { BCC, MEP, MFP, article, ordinal, resolution, body, decreeArticle, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 import { fondoProvincial, notCarried } from '../shared';
 
@@ -6,8 +6,7 @@ export const screen: ArticleScreen = {
   title: chapterFour,
   passages: [
     {
-      source: decree(31, 1),
-      label: 'Artículo 31.1',
+      ...decreeArticle(31, 1),
       blocks: [
         body('El proyecto de desarrollo local puede contar con recursos financieros provenientes de las siguientes fuentes'),
         body('a) Contribución territorial para el desarrollo local.'),
@@ -25,14 +24,12 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: decree(31, 2),
-      label: 'Artículo 31.2',
+      ...decreeArticle(31, 2),
       pointer: true,
       blocks: [body(notCarried('31.2'))],
     },
     {
-      source: decree(31, 3),
-      label: 'Artículo 31.3',
+      ...decreeArticle(31, 3),
       pointer: true,
       blocks: [body(notCarried('31.3'))],
     },
