@@ -21,7 +21,7 @@ export const preloadArticles = (): void => {
 
 if (typeof window !== 'undefined') preloadArticles();
 
-/** The 40 blocks of the index; `open` receives the screen of a tapped entry and its address. */
+/** The index's blocks: its title, then each chapter and its entries; `open` receives the screen of a tapped entry and its address. */
 export function indexBlocks(open: (screen: ComponentType, address: string) => void): Block[] {
   return [
     title(indexTitle),

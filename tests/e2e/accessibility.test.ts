@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { choose, drawerOpen, openDrawer, settle, stackOf, useApp } from './app';
-import { correlationLabel, drawerEntries } from './tables';
+import { correlationLabel, documents, drawerEntries } from './tables';
 
 const app = useApp();
 
@@ -319,7 +319,7 @@ describe('keyboard alone', () => {
     await settle(page);
 
     const rows = await onTop(page).getByRole('button').allTextContents();
-    expect(rows).toHaveLength(8);
+    expect(rows).toHaveLength(documents.length);
     const sharedCount = () => page.evaluate(() => (window as unknown as { shared: string[] }).shared.length);
     for (const [i, row] of rows.entries()) {
       await tabTo(page, row.trim());

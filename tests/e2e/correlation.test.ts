@@ -37,10 +37,11 @@ async function atIndex(): Promise<void> {
 
 describe('index', () => {
   beforeEach(atIndex);
-  it('shows the title, four chapters and 35 entries, and scrolls to the last one', async () => {
+  it('shows the title, each chapter and every entry, and scrolls to the last one', async () => {
     const index = page.locator('section.page').last();
-    await expect(index.locator('h1, h2, button').count()).resolves.toBe(40);
-    const last = visible('- Artículo 38: CAM Presupuesto participativo.');
+    const chapterCount = new Set(indexEntries.map(([, chapter]) => chapter)).size;
+    await expect(index.locator('h1, h2, button').count()).resolves.toBe(1 + chapterCount + indexEntries.length);
+    const last = visible(indexEntries[indexEntries.length - 1][0]);
     await expect(last.isVisible()).resolves.toBe(true);
     const top = (await last.boundingBox())?.y ?? 0;
     expect(top).toBeGreaterThan(915);

@@ -73,9 +73,10 @@ describe('TeamPage', () => {
     opener.answer = false;
     const { container } = render(h(TeamPage, null));
     const before = container.innerHTML;
-    for (const button of screen.getAllByRole('button')) fireEvent.click(button);
+    const buttons = screen.getAllByRole('button');
+    for (const button of buttons) fireEvent.click(button);
     await answered();
-    expect(opener.asked).toHaveLength(6);
+    expect(opener.asked).toHaveLength(buttons.length);
     expect(opener.opened).toEqual([]);
     expect(container.innerHTML).toBe(before);
   });
