@@ -18,17 +18,14 @@ import { resolutionNamed } from './abbreviations';
 import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, Strength, wordEntries, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
 import { closest } from './typos';
 
-/** The drawer screens a result can stand on (the article screens are reached through their entry). */
-export type ScreenKey = DrawerScreen;
-
 /** What opening a result does. */
 export type Target =
   /** Pushes the article screen with the passage under the app bar. */
   | { readonly kind: 'passage'; readonly entry: IndexEntry; readonly screen: ArticleScreen; readonly passage: number }
   /** Pushes the article screen at its top, as its entry in the index does. */
   | { readonly kind: 'article'; readonly entry: IndexEntry; readonly screen: ArticleScreen }
-  /** Pushes a drawer screen with the element that shows `text` under the app bar. */
-  | { readonly kind: 'text'; readonly screen: ScreenKey; readonly text: string }
+  /** Pushes a drawer screen with the element that shows `text` under the app bar (an article screen is reached through its entry). */
+  | { readonly kind: 'text'; readonly screen: DrawerScreen; readonly text: string }
   /** Shares the document, as its row does. */
   | { readonly kind: 'document'; readonly document: SharedDocument };
 
@@ -87,7 +84,7 @@ export async function loadArticles(): Promise<LoadedScreen[]> {
 }
 
 /** A screen's results stand under its label in the drawer. */
-const menuTitle = (key: ScreenKey): string => screenRecord[key].label;
+const menuTitle = (key: DrawerScreen): string => screenRecord[key].label;
 
 const passageText = (p: Passage): string =>
   p.blocks.map((b) => (b.kind === 'image' ? '' : b.text)).filter(Boolean).join('\n');
