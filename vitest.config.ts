@@ -9,5 +9,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['tests/unit/**/*.test.{ts,tsx}'],
+    // A unit test that reads the corpus or builds the index takes a few seconds on a busy machine.
+    testTimeout: 20_000,
   },
 });

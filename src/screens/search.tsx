@@ -153,7 +153,11 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
 
   // At most one search per frame, however fast the keys come.
   const onInput = (): void => {
-    if (failed) prepare(true);
+    // A load again may load the page again at its address: the address holds this key's query first.
+    if (failed) {
+      onQueryChange?.(field.current?.value ?? '');
+      prepare(true);
+    }
     if (frame.current) return;
     frame.current = requestAnimationFrame(() => {
       frame.current = 0;

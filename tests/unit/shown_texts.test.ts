@@ -135,7 +135,8 @@ function findings(): Finding[] {
 }
 
 describe('the texts the app shows', () => {
+  // It reads the whole program with the compiler: seconds on a busy machine.
   it('are all written in src/corpus/', () => {
     expect(findings().map((f) => `${f.where}: ${f.text}`)).toEqual([]);
-  });
+  }, 60_000);
 });
