@@ -52,8 +52,28 @@ export const defaultSettings: Settings = {
   publicUrl: '',
 };
 
+/**
+ * What each setting holds, and so how it is checked: a new setting must say (the compiler asks),
+ * so none goes unchecked. `publicUrl` is an https address that may stay empty.
+ */
+const settingKinds: Record<SettingName, 'link' | 'host' | 'phone' | 'email' | 'publicUrl'> = {
+  profileLink: 'link',
+  mobile: 'phone',
+  salesEmail: 'email',
+  firstHost: 'host',
+  secondHost: 'host',
+  webSite: 'link',
+  facebook: 'link',
+  linkedin: 'link',
+  instagram: 'link',
+  twitterHashtag: 'link',
+  publicUrl: 'publicUrl',
+};
+
+const settingsOf = (kind: (typeof settingKinds)[SettingName]): SettingName[] => (Object.keys(settingKinds) as SettingName[]).filter((name) => settingKinds[name] === kind);
+
 /** Settings that may stay empty. */
-const optional: readonly SettingName[] = ['publicUrl'];
+const optional: readonly SettingName[] = settingsOf('publicUrl');
 
 export class SettingError extends Error {
   override name = 'SettingError';
@@ -131,10 +151,8 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
     // Whatever is shown or opened is plain ASCII, so no letter can pass for another.
     if (!/^[\x20-\x7e]+$/.test(merged[name])) fail(name, `must be plain ASCII (no look-alike letters): "${merged[name]}"`);
   }
-  for (const name of ['profileLink', 'webSite', 'facebook', 'linkedin', 'instagram', 'twitterHashtag'] as const) {
-    httpsHost(name, merged[name]);
-  }
-  for (const name of ['firstHost', 'secondHost'] as const) checkHost(name, merged[name], 'must be a bare host name');
+  for (const name of settingsOf('link')) httpsHost(name, merged[name]);
+  for (const name of settingsOf('host')) checkHost(name, merged[name], 'must be a bare host name');
   const siteHost = httpsHost('webSite', merged.webSite);
   if (siteHost !== merged.secondHost.toLowerCase()) {
     fail('webSite', `must be on the second host name "${merged.secondHost}": "${merged.webSite}"`);
@@ -149,11 +167,15 @@ export function checkSettings(overrides: Partial<Record<string, string | undefin
     // The app's own places are written after it as a fragment.
     if (merged.publicUrl.includes('#')) fail('publicUrl', `must not carry a fragment: "${merged.publicUrl}"`);
   }
-  if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged.mobile)) fail('mobile', `is not a phone number: "${merged.mobile}"`);
-  // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed,
-  // and "?", "&" or "%" would add headers or recipients to the mail it opens.
-  const [local, domain, ...rest] = merged.salesEmail.split('@');
-  if (rest.length || !local || !/^[^\s:<>,;"()\\?&%]+$/.test(local) || !domain || !hostPattern.test(domain)) fail('salesEmail', `is not an e-mail address: "${merged.salesEmail}"`);
-  checkHost('salesEmail', domain, 'is not an e-mail address');
+  for (const name of settingsOf('phone')) {
+    if (!/^\+?[0-9][0-9 ]{5,19}$/.test(merged[name])) fail(name, `is not a phone number: "${merged[name]}"`);
+  }
+  for (const name of settingsOf('email')) {
+    // A bare address: a "mailto:" prefix or a display name would be shown on the screen as typed,
+    // and "?", "&" or "%" would add headers or recipients to the mail it opens.
+    const [local, domain, ...rest] = merged[name].split('@');
+    if (rest.length || !local || !/^[^\s:<>,;"()\\?&%]+$/.test(local) || !domain || !hostPattern.test(domain)) fail(name, `is not an e-mail address: "${merged[name]}"`);
+    checkHost(name, domain, 'is not an e-mail address');
+  }
   return merged;
 }
