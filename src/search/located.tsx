@@ -6,6 +6,7 @@ import type { JSX, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { headingOf } from '../corpus/citation';
 import { formatAddress } from '../navigation/address';
+import { revealWhenDrawn } from '../reader/reveal';
 import { screenViews } from '../routes';
 import { ArticlePage, passageAddress, passageBlocks } from '../screens/article';
 import type { Target } from './index';
@@ -39,40 +40,9 @@ function markMatches(elements: readonly HTMLElement[], query: Query): () => void
 
 /** Once `find` finds the elements in the drawn screen (which may load first): scroll, mark, focus. */
 function useLocate(root: RefObject<HTMLElement>, find: (root: HTMLElement) => HTMLElement[] | null, query: Query): void {
-  useEffect(() => {
-    const el = root.current;
-    if (!el) return;
-    let clear = (): void => undefined;
-    let timer = 0;
-    let frame = 0;
-    const attempt = (): boolean => {
-      const found = find(el);
-      if (!found || found.length === 0) return false;
-      const [first] = found;
-      const page = el.closest<HTMLElement>('.page');
-      if (page) page.scrollTop += first.getBoundingClientRect().top - page.getBoundingClientRect().top;
-      clear = markMatches(found, query);
-      timer = window.setTimeout(() => clear(), markMs);
-      // After the frame has given the new page the focus.
-      frame = requestAnimationFrame(() => {
-        if (first.tabIndex < 0 && !first.hasAttribute('tabindex')) first.tabIndex = -1;
-        first.focus({ preventScroll: true });
-      });
-      return true;
-    };
-    const observer = new MutationObserver(() => {
-      if (attempt()) observer.disconnect();
-    });
-    if (!attempt()) observer.observe(el, { childList: true, subtree: true });
-    return () => {
-      observer.disconnect();
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-      clear();
-    };
-    // Once, when the screen is first drawn: the page is pushed for one target and one query.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once, when the screen is first drawn: the page is pushed for one target and one query.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => revealWhenDrawn(root.current, find, (found) => markMatches(found, query), markMs), []);
 }
 
 type PassageTarget = Extract<Target, { kind: 'passage' }>;
