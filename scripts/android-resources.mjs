@@ -1,19 +1,19 @@
-// The Android project's launcher icons and start-up screen, made from the app's own icons
-// (public/icons, rendered by scripts/render-images.mjs). Needs ffmpeg for the resizing.
+// The Android project's launcher icons, start-up screen and colours, made from the app's own icons
+// (public/icons, rendered by scripts/render-images.mjs) and its palette (src/constants.ts). Needs
+// ffmpeg for the resizing.
 // Run: node scripts/android-resources.mjs
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
-import { constants } from './palette.mjs';
-
-// The palette lives in src/constants.ts: the frame's dark blue comes from there.
-const { backgroundColor } = constants;
+import { androidColourFiles } from './android-colours.mjs';
 
 const res = new URL('../android/app/src/main/res/', import.meta.url).pathname;
 const icons = new URL('../public/icons/', import.meta.url).pathname;
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
+// In full colour: the sources are indexed PNGs, and left to itself ffmpeg writes its output
+// indexed too, through a fixed palette of its own that dithers the app's colours away.
 const scale = (source, size, target) =>
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', source, '-vf', `scale=${size}:${size}:flags=lanczos`, target]);
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', source, '-vf', `scale=${size}:${size}:flags=lanczos,format=rgb24`, target]);
 
 for (const [density, factor] of Object.entries(densities)) {
   const dir = `${res}mipmap-${density}/`;
@@ -25,10 +25,7 @@ for (const [density, factor] of Object.entries(densities)) {
   scale(`${icons}maskable-512.png`, 108 * factor, `${dir}ic_launcher_foreground.png`);
 }
 
-writeFileSync(
-  `${res}values/ic_launcher_background.xml`,
-  `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${backgroundColor.toUpperCase()}</color>\n</resources>\n`,
-);
+for (const [file, text] of Object.entries(androidColourFiles)) writeFileSync(`${res}${file}`, text);
 
 // The start-up screen: the app's dark blue with its mark in the middle, instead of bitmaps.
 for (const dir of ['drawable', 'drawable-land-hdpi', 'drawable-land-mdpi', 'drawable-land-xhdpi', 'drawable-land-xxhdpi', 'drawable-land-xxxhdpi',
