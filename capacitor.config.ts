@@ -1,10 +1,12 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { backgroundColor } from './src/constants.ts';
 
 const config: CapacitorConfig = {
   appId: 'org.brisaverde.avantared',
   appName: 'avantaRED',
   webDir: 'dist',
-  backgroundColor: '#0f3e80',
+  // The WebView's ground before the first paint: the frame's blue of the palette.
+  backgroundColor,
   android: {
     // Everything the app shows is packaged; it never loads pages from the network.
     allowMixedContent: false,

@@ -4,7 +4,9 @@
 //   node scripts/render-images.mjs logo icons only the named jobs
 //
 // Each source is laid out in the system Chromium (through playwright-core) with the app's bundled
-// Montserrat face, photographed, and written under public/. PNGs are then quantised with pngquant
+// Montserrat face, photographed, and written under public/. The sources draw in the palette of
+// src/constants.ts, read as CSS variables (`var(--background-color)`, `var(--amber)`); each page
+// is given them all, and the favicon, a file that stands alone, has them written out. PNGs are then quantised with pngquant
 // (apt-get install -y pngquant), which must be installed.
 // The diagram and the tables are checked for the rule that keeps them legible in an article card
 // on a 360 px phone: laid out at 310 CSS px, no text under 12 px, nothing wider than the panel.
@@ -16,7 +18,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { constants } from './palette.mjs';
+import { colourVariables, withColours } from './palette.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'content', 'images');
@@ -40,8 +42,10 @@ const resetCss = `html,body{margin:0;padding:0;background:transparent}
 body{font-family:'Montserrat';-webkit-font-smoothing:antialiased;text-rendering:geometricPrecision}
 svg{display:block}`;
 
+const paletteCss = `:root{${[...colourVariables].map(([name, value]) => `--${name}:${value}`).join(';')}}`;
+
 function pageHtml(body, css = '') {
-  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><style>${fontFace}${resetCss}${css}</style></head><body>${body}</body></html>`;
+  return `<!doctype html><html lang="es"><head><meta charset="utf-8"><style>${paletteCss}${fontFace}${resetCss}${css}</style></head><body>${body}</body></html>`;
 }
 
 /** The mark's drawing, without its outer <svg> element, for nesting in other drawings. */
@@ -60,20 +64,20 @@ function iconHtml(size, share) {
   const mark = size * share;
   return pageHtml(
     `<div class="icon"><div class="mark">${read('mark.svg')}</div></div>`,
-    `.icon{width:${size}px;height:${size}px;background:${constants.backgroundColor};display:flex;align-items:center;justify-content:center}
+    `.icon{width:${size}px;height:${size}px;background:var(--background-color);display:flex;align-items:center;justify-content:center}
      .mark svg{width:${mark}px;height:${mark}px}`,
   );
 }
 
 /** The favicon: the mark on a rounded dark-blue square, as a standalone SVG. */
 function faviconSvg() {
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="64" height="64">
-  <rect width="200" height="200" rx="40" fill="${constants.backgroundColor}"/>
+  return withColours(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="64" height="64">
+  <rect width="200" height="200" rx="40" fill="var(--background-color)"/>
   <g transform="translate(14 14) scale(0.86)">
     ${markInner().replace(/<!--[\s\S]*?-->\s*/g, '')}
   </g>
 </svg>
-`;
+`);
 }
 
 // ---------------------------------------------------------------------------------------------

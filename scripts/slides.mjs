@@ -8,7 +8,7 @@ import { readFileSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { constants } from './palette.mjs';
+import { usedVariables } from './palette.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCES = path.join(ROOT, 'content', 'videos');
@@ -32,23 +32,15 @@ const MIME = {
   '.woff2': 'font/woff2',
 };
 
-const kebab = (name) => name.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
-
 /**
  * The colours of the app's palette (src/constants.ts) that the slide pages use, as CSS custom
  * properties (e.g. --background-color): a colour the slides do not name cannot change a frame, so
  * it is left out, and a new colour of the app does not make the videos again.
  */
 export function paletteCss() {
-  const used = new Set();
-  for (const file of [...VIDEO_NAMES.map((name) => `${name}.html`), ...SHARED]) {
-    for (const [, name] of readFileSync(path.join(SOURCES, file), 'utf8').matchAll(/var\(--([a-z0-9-]+)/g)) used.add(name);
-  }
-  const vars = Object.entries(constants)
-    .filter(([name, value]) => typeof value === 'string' && /^#[0-9a-fA-F]{6}$/.test(value) && used.has(kebab(name)))
-    .map(([name, value]) => `  --${kebab(name)}: ${value};`);
+  const vars = usedVariables([...VIDEO_NAMES.map((name) => `${name}.html`), ...SHARED].map((file) => readFileSync(path.join(SOURCES, file), 'utf8')));
   if (!vars.length) throw new Error('src/constants.ts: no colours the slides use');
-  return `:root {\n${vars.join('\n')}\n}\n`;
+  return `:root {\n${vars.map(([name, value]) => `  --${name}: ${value};`).join('\n')}\n}\n`;
 }
 
 /** A hash of everything a video's frames are drawn from: its page, the shared files, palette and face. */

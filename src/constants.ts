@@ -25,6 +25,82 @@ export const markColor = '#ffeb3b';
 /** Quiet lines beside the texts (the article a screen shows, a passage's source): white at 80 % over the screens' blue. */
 export const quietColor = '#ccdee8';
 
+/**
+ * The colours the packaged drawings and documents use beside the app's own (the images under
+ * content/images/, the PDFs): never drawn on a screen, so the app's stylesheet leaves them out.
+ * The drawings read each as a CSS variable of its name (`amber` is `var(--amber)`), as they read
+ * the colours above (`var(--background-color)`, `var(--white)`).
+ */
+export const drawingColors = {
+  /** The mark's hub and the logo's "RED". */
+  amber: '#ffb300',
+  /** Text in amber on white (a condition in the incentives table). */
+  amberText: '#a35f00',
+  orange: '#ff8a3d',
+  /** Secondary text on white in the diagrams and tables. */
+  slate: '#2b4a6f',
+  /** Light text on the dark blue (the logo's line, the last step of a diagram). */
+  paleText: '#d6e9fb',
+  paleBlue: '#eef6fe',
+  chip: '#d9ebfc',
+  stripe: '#eef5fc',
+  tableRule: '#cfe0f1',
+  /** A thin rule: a chart's grid, a document's chapter row. */
+  mist: '#e6eef7',
+  // The illustrations (the city from the hills, the business software).
+  inkBlue: '#0a2d5e',
+  deepBlue: '#173f78',
+  buildingBlue: '#174d96',
+  solarPanel: '#1b4f99',
+  shoreBlue: '#1d5ea8',
+  keyboardBlue: '#2a64ad',
+  skyMiddle: '#2a7fd0',
+  seaTop: '#2f86cf',
+  hillNear: '#4784c6',
+  hillFar: '#5d98d6',
+  wave: '#8cc7f5',
+  windowDim: '#8fc0ee',
+  menuLine: '#8fc3ee',
+  placeholder: '#9db8d6',
+  dots: '#b8d6f4',
+  skyLow: '#bfe0fa',
+  fieldBorder: '#c9dcef',
+  solarFrame: '#cfe6fb',
+  haze: '#d3e7fb',
+  cardBorder: '#d6e6f6',
+  backdropLow: '#dcebfa',
+  track: '#e3f0fc',
+  smoke: '#e6f1fb',
+  fieldFill: '#f2f7fc',
+  screenWhite: '#f7fbff',
+  trunk: '#5b3a1e',
+  door: '#8a4b22',
+  roofDark: '#c9652f',
+  roof: '#d9733a',
+  goldRow: '#e39a2f',
+  potRim: '#e8742a',
+  dome: '#e8dcc6',
+  gold: '#f2b544',
+  sand: '#f3d9a4',
+  stone: '#f4eee3',
+  cream: '#f7e6c4',
+  windowLit: '#ffd27a',
+  sunGlow: '#ffd47a',
+  peach: '#ffd9a0',
+  sunHalo: '#ffe3a3',
+  paleSun: '#ffe4a8',
+  leaf: '#1f6f62',
+  leafLight: '#2c8575',
+  tealRow: '#348a7d',
+  teal: '#3f9e8f',
+  meadowRow: '#5fb09b',
+  meadow: '#74c2ad',
+  // The documents' text and rules.
+  documentInk: '#1d2733',
+  documentMuted: '#5b6774',
+  documentRule: '#c9d3de',
+} as const;
+
 /** left, top, right, bottom, in logical pixels. */
 export type Spacing = readonly [number, number, number, number];
 
@@ -108,6 +184,9 @@ export const cssBox = ([left, top, right, bottom]: Spacing): string => `${top}px
 
 const kebab = (name: string): string => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
+/** A colour's channels as `rgb()` takes them, "33 150 243", for the stylesheet's see-through shades of it. */
+const channels = (hex: string): string => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(' ');
+
 /** The theme as CSS: palette and spacing variables, and one class per text style. */
 export function themeCss(): string {
   const vars = [
@@ -121,6 +200,10 @@ export function themeCss(): string {
     `--icon-grey:${iconGrey}`,
     `--mark:${markColor}`,
     `--quiet:${quietColor}`,
+    // Shadows, scrims and washes: `rgb(var(--black-rgb) / 0.2)`.
+    `--white-rgb:${channels(white)}`,
+    `--black-rgb:${channels(black)}`,
+    `--primary-rgb:${channels(primaryColor)}`,
     `--font:${fontStack}`,
     ...Object.entries(kitSpacing).map(([name, box]) => `--${kebab(name)}-padding:${cssBox(box)}`),
     `--list-indent:${listIndent}px`,

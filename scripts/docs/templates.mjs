@@ -220,11 +220,9 @@ function contentHtml(blocks, inserts) {
     .join('\n');
 }
 
-const ink = '#1d2733';
+const { documentInk: ink, documentMuted: muted, documentRule: rule, mist } = constants.drawingColors;
 const blue = constants.backgroundColor;
 const teal = constants.containerColor;
-const muted = '#5b6774';
-const rule = '#c9d3de';
 
 export function pageCss(fontFaces, landscape) {
   return `${fontFaces}
@@ -270,7 +268,7 @@ table.matrix td { vertical-align: top; padding: 2mm 2.4mm 1mm; border-bottom: 0.
 table.matrix td.entry { font-weight: 600; color: ${blue}; }
 table.matrix td p { margin: 0 0 1.4mm; text-align: left; }
 table.matrix td p.tight { margin-bottom: 0.8mm; }
-table.matrix tr.chapter-row td { background: #e6eef7; color: ${blue}; font-weight: 700; font-size: 9.4pt; padding: 1.8mm 2.4mm; border-bottom: 1pt solid ${blue}; }
+table.matrix tr.chapter-row td { background: ${mist}; color: ${blue}; font-weight: 700; font-size: 9.4pt; padding: 1.8mm 2.4mm; border-bottom: 1pt solid ${blue}; }
 table.matrix tr.chapter-row { break-after: avoid; }
 table.matrix .art-h { font-weight: 600; color: ${teal}; margin: 0 0 0.6mm; }
 table.matrix .res-h { font-weight: 700; color: ${blue}; margin: 0 0 0.6mm; }

@@ -5,6 +5,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { choose, drawerOpen, openDrawer, settle, stackOf, useApp } from './app';
 import { correlationLabel, documents, drawerEntries } from './tables';
+import * as palette from '../../src/constants';
+import { contrastExceptions, contrastRatio, hexRgb, type ContrastException, type Rgba } from '../contrast';
 
 const app = useApp();
 
@@ -53,38 +55,23 @@ interface Allowed {
   /** The element: its whole text, or a selector it matches. */
   text?: string;
   selector?: string;
-  /** Contrast ratio of its colours, worked out below from the computed colours, to two places. */
-  ratio?: number;
+  /** The contrast exception it is, drawn in its pair of the palette. */
+  contrast?: ContrastException;
   why: string;
 }
 
 /**
- * What axe may report and why. Contrasts come from the fixed palette; anything not here fails.
- * Each ratio is checked against the element's own colours, so a palette change shows up.
+ * What axe may report and why: the contrast exceptions of the palette (tests/contrast.ts), each
+ * checked against the element's own colours, so a palette change shows up. Anything else fails.
  */
-const allowed: readonly Allowed[] = [
-  { rule: 'color-contrast', screens: ['drawer'], text: 'Versión: 1.0.0', ratio: 3.88, why: 'grey #9e9e9e on #0f3e80, 12 px' },
-  { rule: 'color-contrast', screens: ['drawer'], text: 'Equipo de Desarrollo', ratio: 3.88, why: 'grey #9e9e9e on #0f3e80, 12 px' },
-];
+const allowed: readonly Allowed[] = contrastExceptions.flatMap((exception) =>
+  exception.texts.map((text) => ({ rule: 'color-contrast', screens: [exception.screen as Screen], text, contrast: exception, why: exception.why })),
+);
 
-/** WCAG contrast ratio of two CSS rgb()/rgba() colours, the second one opaque. */
-function contrast(fg: string, bg: string): number {
-  const channels = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
-  const [fr, fgG, fb, fa = 1] = channels(fg);
-  const [br, bgG, bb] = channels(bg);
-  // A translucent text colour is seen mixed with what is behind it.
-  const mix = (f: number, b: number) => f * fa + b * (1 - fa);
-  const luminance = (r: number, g: number, b: number) => {
-    const lin = (v: number) => {
-      const s = v / 255;
-      return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    };
-    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
-  };
-  const a = luminance(mix(fr, br), mix(fgG, bgG), mix(fb, bb));
-  const b = luminance(br, bgG, bb);
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
+/** A computed CSS rgb()/rgba() colour as its channels. */
+const channels = (c: string): Rgba => (c.match(/[\d.]+/g) ?? []).map(Number) as unknown as Rgba;
+const contrast = (fg: string, bg: string): number => contrastRatio(channels(fg), channels(bg));
+const cssRgb = (hex: string): string => `rgb(${hexRgb(hex).join(', ')})`;
 
 /** The element's text colour and the first opaque background behind it. */
 const coloursOf = (page: Page, selector: string) =>
@@ -101,18 +88,17 @@ const coloursOf = (page: Page, selector: string) =>
   });
 
 describe('axe', () => {
-  it('works out contrast ratios like the guidelines do', () => {
-    expect(contrast('rgb(255, 255, 255)', 'rgb(0, 0, 0)')).toBeCloseTo(21, 5);
-    expect(contrast('rgb(255, 255, 255)', 'rgb(0, 88, 142)')).toBeCloseTo(7.54, 2);
+  it('reads computed colours for the contrast ratio', () => {
     expect(contrast('rgb(158, 158, 158)', 'rgb(15, 62, 128)')).toBeCloseTo(3.88, 2);
     expect(contrast('rgba(255, 255, 255, 0)', 'rgb(15, 62, 128)')).toBeCloseTo(1, 5);
   });
 
-  it.each(screens)('finds nothing on %s beyond the allowed exceptions', async (screen, reach) => {
+  it.each(screens)('finds nothing on %s beyond the allowed exceptions, and each of them there', async (screen, reach) => {
     const { page, errors } = await app.open();
     await reach(page);
     const { violations } = await new AxeBuilder({ page }).analyze();
     const unexpected: string[] = [];
+    const seen = new Set<Allowed>();
     for (const violation of violations) {
       for (const node of violation.nodes) {
         const selector = String(node.target[0]);
@@ -128,13 +114,19 @@ describe('axe', () => {
           unexpected.push(`${violation.id} at ${selector}: ${node.failureSummary ?? violation.help}`);
           continue;
         }
-        if (exception.ratio !== undefined) {
+        seen.add(exception);
+        if (exception.contrast) {
           const { fg, bg } = await coloursOf(page, selector);
-          expect(contrast(fg, bg), `${exception.text}: ${fg} on ${bg}`).toBeCloseTo(exception.ratio, 2);
+          const pair = exception.contrast;
+          expect({ fg, bg }, `${exception.text}: ${pair.foreground} on ${pair.background}`).toEqual({ fg: cssRgb(palette[pair.foreground]), bg: cssRgb(palette[pair.background]) });
+          expect(contrast(fg, bg), `${exception.text}: ${fg} on ${bg}`).toBeCloseTo(pair.ratio, 2);
         }
       }
     }
     expect(unexpected).toEqual([]);
+    // An exception that no longer occurs is one to take out of the record.
+    const missing = allowed.filter((a) => a.screens.includes(screen) && !seen.has(a)).map((a) => `${a.rule}: ${a.text ?? a.selector}`);
+    expect(missing).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

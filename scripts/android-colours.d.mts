@@ -1,0 +1,1 @@
+export declare const androidColourFiles: Readonly<Record<string, string>>;
