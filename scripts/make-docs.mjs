@@ -6,8 +6,13 @@
 // say something other than the screens. The governor's instruction and the rest of the strategy
 // update come from content/docs/*.md.
 //
-//   node scripts/make-docs.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+// A document is written only when it holds something new: one that holds the same as the file
+// already there (its text, its drawing, its structure; not its bytes, see documentContent) is
+// left alone, so a change touches only the documents it changes, whatever the browser's version.
+//
+//   node scripts/make-docs.mjs             into public/assets/docs/
+//   node scripts/make-docs.mjs --out=DIR   into another folder
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromiumArgs, findChromium } from './chromium.mjs';
@@ -15,7 +20,7 @@ import { loadAppTexts } from './docs/corpus.mjs';
 import { fontFaces } from './docs/font.mjs';
 import { esc } from './docs/markdown.mjs';
 import { docsDir } from './docs/paths.mjs';
-import { fitImages, repack } from './docs/pdf.mjs';
+import { fitImages, repack, sameDocument } from './docs/pdf.mjs';
 import { documents, footerTemplate, headerTemplate, pageCss } from './docs/templates.mjs';
 
 export { docsDir, documents, loadAppTexts };
@@ -33,7 +38,8 @@ export function pageGeometry(doc) {
   return { width: landscape ? 297 : 210, height: landscape ? 210 : 297, side: landscape ? 14 : 20, top: 21, bottom: 17 };
 }
 
-async function print(browser, faces, doc) {
+/** Prints the document into `dir`, unless the file there holds the same; its size, and whether it was written. */
+async function print(browser, faces, doc, dir) {
   const landscape = Boolean(doc.landscape);
   const { width: pageWidth, height: pageHeight, side, top, bottom } = pageGeometry(doc);
   const html = `<!doctype html><html lang="es"><head><meta charset="utf-8"><title>${esc(doc.title)}</title><style>${pageCss(faces, landscape)}</style></head><body>${doc.html()}</body></html>`;
@@ -55,18 +61,21 @@ async function print(browser, faces, doc) {
       margin: { top: `${top}mm`, bottom: `${bottom}mm`, left: `${side}mm`, right: `${side}mm` },
     });
     const out = repack(Buffer.from(pdf));
-    writeFileSync(join(docsDir, doc.file), out);
-    return out.length;
+    const file = join(dir, doc.file);
+    if (existsSync(file) && sameDocument(readFileSync(file), out)) return { size: out.length, written: false };
+    writeFileSync(file, out);
+    return { size: out.length, written: true };
   } finally {
     await page.close();
   }
 }
 
 async function main() {
+  const dir = process.argv.find((arg) => arg.startsWith('--out='))?.slice('--out='.length) || docsDir;
   const texts = await loadAppTexts();
   const docs = documents(texts);
   const faces = await fontFaces();
-  mkdirSync(docsDir, { recursive: true });
+  mkdirSync(dir, { recursive: true });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -74,8 +83,8 @@ async function main() {
   });
   try {
     for (const doc of docs) {
-      const size = await print(browser, faces, doc);
-      console.log(`${doc.file.padEnd(22)} ${(size / 1024).toFixed(0).padStart(4)} KB`);
+      const { size, written } = await print(browser, faces, doc, dir);
+      console.log(`${doc.file.padEnd(22)} ${(size / 1024).toFixed(0).padStart(4)} KB  ${written ? 'written' : 'unchanged'}`);
       if (size > maxBytes) {
         console.error(`error: ${doc.file} is ${(size / 1024).toFixed(0)} KB, over the ${maxBytes / 1024} KB a packaged document may weigh`);
         process.exitCode = 1;

@@ -131,7 +131,8 @@ export function stableNames(text) {
  * Chromium stores images as bare deflated RGB, several times larger than the PNGs they came
  * from, and every dictionary (the tagged structure's many elements among them) uncompressed.
  * This rewrites each image object with a palette where it has one and PNG row filters (the PDF
- * "predictor"), drops the creation dates, gathers the objects that are no streams into one
+ * "predictor"), drops the creation dates, names this app as the document's creator and producer
+ * (in the browser's place, whose version would change every document), gathers the objects that are no streams into one
  * compressed object stream and writes a cross-reference stream for them all (PDF 1.5).
  */
 export function repack(pdf) {
@@ -161,7 +162,9 @@ export function repack(pdf) {
       const info = object
         .toString('latin1')
         .replace(/\n?\/(CreationDate|ModDate) \(D:[^)]*\)/g, '')
-        .replace(/\/Creator \((?:[^()\\]|\\.)*\)/, '/Creator (avantaRED)');
+        .replace(/\/Creator \((?:[^()\\]|\\.)*\)/, '/Creator (avantaRED)')
+        // The browser names its own version here; a new one would change every document.
+        .replace(/\/Producer \((?:[^()\\]|\\.)*\)/, `/Producer (${producer})`);
       object = Buffer.from(info, 'latin1');
     }
     objects.push([id, object]);
@@ -170,6 +173,65 @@ export function repack(pdf) {
   const info = /\/Info (\d+ 0 R)/.exec(trailer)?.[1];
   if (!root) return pdf;
   return packObjects(pdf.subarray(0, offsets[0][1]), objects, count, root, info);
+}
+
+/** The document information's producer line. */
+export const producer = 'avantaRED make-docs';
+
+/**
+ * What a repacked document holds, whatever its compression or the order of its bytes: every
+ * object by its number, a stream by its dictionary (its length aside) and its data inflated, and
+ * nothing of the object stream and the cross-reference stream that only carry the others. Two
+ * documents that hold the same are the same document; null for a file that is no repacked PDF.
+ */
+export function documentContent(pdf) {
+  try {
+    const text = pdf.toString('latin1');
+    const start = Number(/startxref\s+(\d+)\s+%%EOF\s*$/.exec(text)?.[1]);
+    const stream = (at) => {
+      const head = /^(\d+) 0 obj\s*<<([\s\S]*?)>>\s*stream\r?\n/.exec(text.slice(at, at + 4096));
+      if (!head) throw new Error(`no stream at ${at}`);
+      const length = Number(/\/Length (\d+)/.exec(head[2])?.[1]);
+      const data = pdf.subarray(at + head[0].length, at + head[0].length + length);
+      return { dict: head[2].replace(/\/Length \d+/, ''), data: /\/FlateDecode/.test(head[2]) ? inflateSync(data) : data };
+    };
+    const xref = stream(start);
+    if (!/\/Type \/XRef/.test(xref.dict)) return null;
+    const parts = [];
+    const packed = new Map();
+    for (let id = 0; id < xref.data.length / 7; id++) {
+      const [type, field, index] = [xref.data[7 * id], xref.data.readUInt32BE(7 * id + 1), xref.data.readUInt16BE(7 * id + 5)];
+      if (type === 1 && field !== start) {
+        const isStream = /^\d+ 0 obj\s*<<[\s\S]*?>>\s*stream\r?\n/.test(text.slice(field, field + 4096));
+        if (!isStream) {
+          parts.push(`${id}: ${objectBody(pdf.subarray(field, text.indexOf('endobj', field) + 6))}`);
+          continue;
+        }
+        const { dict, data } = stream(field);
+        if (/\/Type \/ObjStm/.test(dict)) continue;
+        parts.push(`${id}: ${dict}\n`, data);
+      } else if (type === 2) {
+        if (!packed.has(field)) {
+          const { dict, data } = stream(xref.data.readUInt32BE(7 * field + 1));
+          const [n, first] = ['N', 'First'].map((k) => Number(new RegExp(`/${k} (\\d+)`).exec(dict)?.[1]));
+          const body = data.toString('latin1');
+          const pairs = body.slice(0, first).trim().split(/\s+/).map(Number);
+          packed.set(field, Array.from({ length: n }, (_, k) => body.slice(first + pairs[2 * k + 1], k + 1 < n ? first + pairs[2 * k + 3] : undefined).trim()));
+        }
+        parts.push(`${id}: ${packed.get(field)[index]}`);
+      }
+      parts.push('\n');
+    }
+    return Buffer.concat(parts.map((part) => (typeof part === 'string' ? Buffer.from(part, 'latin1') : part)));
+  } catch {
+    return null;
+  }
+}
+
+/** Whether two repacked documents hold the same (see documentContent). */
+export function sameDocument(a, b) {
+  const [x, y] = [documentContent(a), documentContent(b)];
+  return x !== null && y !== null && x.equals(y);
 }
 
 /** An object's body: what stands between "N 0 obj" and "endobj". */

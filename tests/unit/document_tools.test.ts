@@ -1,21 +1,26 @@
 // The two binary rewriters of the document script: the PDF repacker (indexed, row-filtered images;
-// no dates; the tagged structure's names the same at every run; dictionaries in one object stream
+// no dates and no browser's version; the tagged structure's names the same at every run; dictionaries in one object stream
 // and a cross-reference stream that finds every object) and the font renamer.
 // @vitest-environment node
 import { deflateSync, inflateSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { renameFont } from '../../scripts/docs/font.mjs';
-import { repack, stableNames } from '../../scripts/docs/pdf.mjs';
+import { documentContent, producer, repack, sameDocument, stableNames } from '../../scripts/docs/pdf.mjs';
 
-/** A small PDF as Chromium writes one: an uncompressed-palette RGB image and a dated document information. */
-function samplePdf(): Buffer {
+/**
+ * A small PDF as Chromium writes one: an uncompressed-palette RGB image, a dated document
+ * information naming the browser's version, and a page's drawing deflated at the given level.
+ */
+function samplePdf({ producer = 'Skia/PDF', text = 'Artículo 19', level = 6 } = {}): Buffer {
   const width = 4;
   const height = 2;
   // Two colours: a picture a palette can hold.
   const raw = Buffer.alloc(width * height * 3);
   for (let p = 0; p < width * height; p++) raw.set(p % 2 ? [15, 62, 128] : [255, 255, 255], 3 * p);
   const data = deflateSync(raw);
+  const page = deflateSync(Buffer.from(`BT /F1 12 Tf (${text}) Tj ET`, 'latin1'), { level });
+  const drawing = Buffer.concat([Buffer.from(`6 0 obj\n<</Filter /FlateDecode\n/Length ${page.length}>> stream\n`, 'latin1'), page, Buffer.from('\nendstream\nendobj\n', 'latin1')]);
   const objects = [
     '1 0 obj\n<</Type /Catalog /Pages 2 0 R>>\nendobj\n',
     '2 0 obj\n<</Type /Pages /Kids [] /Count 0>>\nendobj\n',
@@ -24,8 +29,9 @@ function samplePdf(): Buffer {
       data,
       Buffer.from('\nendstream\nendobj\n', 'latin1'),
     ]),
-    '4 0 obj\n<</Producer (Skia/PDF)\n/Creator (Chromium)\n/CreationDate (D:20261220101010+00\'00\')\n/ModDate (D:20261220101010+00\'00\')>>\nendobj\n',
+    `4 0 obj\n<</Producer (${producer})\n/Creator (Chromium)\n/CreationDate (D:20261220101010+00'00')\n/ModDate (D:20261220101010+00'00')>>\nendobj\n`,
     '5 0 obj\n<</Type /StructElem\n/S /TH\n/ID (node00000031)>>\nendobj\n',
+    drawing,
   ].map((o) => (typeof o === 'string' ? Buffer.from(o, 'latin1') : o));
   const head = Buffer.from('%PDF-1.4\n', 'latin1');
   const offsets: number[] = [];
@@ -34,8 +40,8 @@ function samplePdf(): Buffer {
     offsets.push(at);
     at += o.length;
   }
-  const xref = `xref\n0 6\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
-  return Buffer.concat([head, ...objects, Buffer.from(`${xref}trailer\n<</Size 6 /Root 1 0 R /Info 4 0 R>>\nstartxref\n${at}\n%%EOF\n`, 'latin1')]);
+  const xref = `xref\n0 7\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  return Buffer.concat([head, ...objects, Buffer.from(`${xref}trailer\n<</Size 7 /Root 1 0 R /Info 4 0 R>>\nstartxref\n${at}\n%%EOF\n`, 'latin1')]);
 }
 
 /** Reads a repacked PDF as a viewer would: the cross-reference stream, then each object by it. */
@@ -81,7 +87,7 @@ describe('PDF repacker', () => {
     expect(objects.get(1)).toMatch(/^<<\/Type \/Catalog/);
     expect(objects.get(2)).toMatch(/^<<\/Type \/Pages/);
     expect(objects.get(3)).toMatch(/^3 0 obj\n<<\/Type \/XObject/);
-    expect(objects.get(4)).toMatch(/\/Producer \(Skia\/PDF\)/);
+    expect(objects.get(4)).toMatch(/\/Producer \(avantaRED make-docs\)/);
     expect(objects.get(5)).toMatch(/\/S \/TH/);
   });
 
@@ -129,11 +135,22 @@ describe('PDF repacker', () => {
     expect(pixels).toEqual([0, 1, 0, 1, 0, 1, 0, 1]);
   });
 
-  it('drops the dates and names the app as the creator, so the same document is the same bytes', () => {
+  it('drops the dates and names the app as the creator and producer, so the same document is the same bytes on any browser', () => {
     const info = readObjects(out).objects.get(4);
-    expect(info).not.toMatch(/CreationDate|ModDate/);
+    expect(info).not.toMatch(/CreationDate|ModDate|Skia|Chromium/);
     expect(info).toMatch(/\/Creator \(avantaRED\)/);
+    expect(info).toContain(`/Producer (${producer})`);
     expect(repack(samplePdf()).equals(out)).toBe(true);
+    expect(repack(samplePdf({ producer: 'Skia/PDF m131' })).equals(repack(samplePdf({ producer: 'Skia/PDF m156' })))).toBe(true);
+  });
+
+  it('tells two documents apart by what they hold, not by how their drawing is compressed', () => {
+    const other = repack(samplePdf({ level: 1 }));
+    expect(other.equals(out)).toBe(false);
+    expect(sameDocument(other, out)).toBe(true);
+    expect(sameDocument(repack(samplePdf({ text: 'Artículo 20' })), out)).toBe(false);
+    expect(documentContent(Buffer.from('%PDF-1.4\nnot a repacked document', 'latin1'))).toBeNull();
+    expect(sameDocument(out, out.subarray(0, out.length - 40))).toBe(false);
   });
 });
 
