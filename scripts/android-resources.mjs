@@ -11,9 +11,10 @@ const icons = new URL('../public/icons/', import.meta.url).pathname;
 const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
 
 // In full colour: the sources are indexed PNGs, and left to itself ffmpeg writes its output
-// indexed too, through a fixed palette of its own that dithers the app's colours away.
+// indexed too, through a fixed palette of its own that dithers the app's colours away. Averaged
+// over each pixel's area, so an edge is a blend of the colours it parts (no ringing).
 const scale = (source, size, target) =>
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', source, '-vf', `scale=${size}:${size}:flags=lanczos,format=rgb24`, target]);
+  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-i', source, '-vf', `scale=${size}:${size}:flags=area,format=rgb24`, target]);
 
 for (const [density, factor] of Object.entries(densities)) {
   const dir = `${res}mipmap-${density}/`;

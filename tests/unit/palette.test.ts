@@ -149,8 +149,8 @@ describe('the icons', () => {
   // Tolerances, in RGB units (the distance between two colours, 0 to 441): a flat area is within 3
   // of its colour (pngquant's rounding), and more than half of every icon is flat (about 80 % of
   // the smallest launcher icon, 98 % of the large ones); an edge is a blend of the two colours it
-  // parts, within 40 (where three colours meet, and the ringing of the launcher sizes'
-  // resampling, come to 39).
+  // parts, within 40 (where three colours meet a pixel is off every pair, by up to 33 in these
+  // icons and in icons drawn in another blue).
   it.each(icons.map((file) => [file]))('%s is drawn in the palette: its ground the frame blue, its flat areas and edges its colours', (file) => {
     const { width, height, rgba } = decodePng(readFileSync(file));
     const at = (i: number): Rgba => [rgba[4 * i], rgba[4 * i + 1], rgba[4 * i + 2]];
