@@ -4,7 +4,7 @@
 // "Res 29 / 2021 MEP", "MEP 29/2021", "Resolución 29/2021 del MEP", "Res 29"…).
 import { resolutions } from '../corpus/resolutions';
 import type { ResolutionKey } from '../corpus/types';
-import { words } from './fold';
+import { foldedWords } from './fold';
 import { nameForm } from './forms';
 
 /** Each name, its short form first, then what it stands for. */
@@ -55,7 +55,7 @@ export const aliasesByFirst: ReadonlyMap<string, readonly Alias[]> = (() => {
   const map = new Map<string, Alias[]>();
   table.forEach((spellings, i) => {
     for (const spelling of spellings) {
-      const stems = words(spelling).map((w) => nameForm(w.raw));
+      const stems = foldedWords(spelling).map(nameForm);
       const list = map.get(stems[0]) ?? [];
       list.push({ key: `#${i}`, stems });
       map.set(stems[0], list);

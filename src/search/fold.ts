@@ -77,17 +77,25 @@ export function words(text: string): Word[] {
   return out;
 }
 
+/** The folded words of `text`, in order, without their stems (a name's spelling, say). */
+export const foldedWords = (text: string): string[] => fold(text).split(' ').filter(Boolean);
+
 /**
  * Every distinct folded word read so far, by number: a text is read into word numbers, so a query
  * word is compared with each distinct word once, not with each of its uses. A word's stem is
  * worked out when a query first needs it (`stemAt`), not while the index is read.
  */
 export const vocabulary: { readonly raws: string[] } = { raws: [] };
+// A word's number under its folded form, and under the accented lower-case form a text spells it
+// with, so each accented word is folded once, not at each of its uses.
 const numbers = new Map<string, number>();
 const stemsById: string[] = [];
 
 /** The stem of word `id` of the vocabulary. */
 export const stemAt = (id: number): string => (stemsById[id] ??= stem(vocabulary.raws[id]));
+
+/** The number of a folded word, if some text read so far has it. */
+export const numberOf = (raw: string): number | undefined => numbers.get(raw);
 
 function wordNumber(raw: string): number {
   let n = numbers.get(raw);
@@ -100,31 +108,52 @@ function wordNumber(raw: string): number {
 }
 
 // Characters `fold` reads as the quicker reading of `wordNumbers` does: ASCII, the accented letters
-// of Spanish (whose marks NFD takes apart) and punctuation that is no letter.
+// of Spanish and punctuation that is no letter.
 const plainText = /^[\0-\x7f\u00a0\u00a1\u00ab\u00b7\u00bb\u00bf\u00e1\u00e9\u00ed\u00f3\u00fa\u00fc\u00f1\u00c1\u00c9\u00cd\u00d3\u00da\u00dc\u00d1\u2010-\u2015\u2018-\u201f\u2026]*$/;
-const ascii = /^[\0-\x7f]*$/;
+// The words of such a text in lower case (the accented letters are letters).
+const plainWord = /[a-z0-9\u00e1\u00e9\u00ed\u00f3\u00fa\u00fc\u00f1]+/g;
 const marks = /[\u0300-\u036f]/g;
-const notWord = /[^a-z0-9]+/;
+
+/** A word first met as `part` (lower case, perhaps accented): numbered under its folded form, and known under `part` from then on. */
+function newWord(part: string): number {
+  const raw = part.normalize('NFD').replace(marks, '');
+  const n = wordNumber(raw);
+  if (raw !== part) numbers.set(part, n);
+  return n;
+}
 
 /**
- * The words of `text` as numbers of the vocabulary: the same words as `words(text)` gives, read
- * in a few native passes (the index reads every text the app shows at once).
+ * The words of `text` as numbers of the vocabulary, added to `ids`: the same words as
+ * `words(text)` gives, read in a few native passes (the index reads every text the app shows at once).
  */
-export function wordNumbers(text: string): number[] {
-  const ids: number[] = [];
-  let parts: string[];
-  if (ascii.test(text)) parts = text.toLowerCase().split(notWord);
-  else if (plainText.test(text)) parts = text.toLowerCase().normalize('NFD').replace(marks, '').split(notWord);
-  else parts = fold(text).split(' ');
+export function wordNumbers(text: string, ids: number[] = []): number[] {
+  const parts = plainText.test(text) ? (text.toLowerCase().match(plainWord) ?? []) : fold(text).split(' ');
   // An indexed loop, the known word's lookup in it: this runs once per word of every text, mostly
   // before the engine optimises it.
   for (let i = 0; i < parts.length; i++) {
     const part = parts[i];
     if (part === '') continue;
     const known = numbers.get(part);
-    ids.push(known === undefined ? wordNumber(part) : known);
+    ids.push(known === undefined ? newWord(part) : known);
   }
   return ids;
+}
+
+// The words of the vocabulary by their first letter, kept up to date as the vocabulary grows: a
+// stem and a name form begin as their word does, so a query word is compared with those alone.
+const initials = new Map<string, number[]>();
+let grouped = 0;
+
+/** The numbers of the words of the vocabulary that begin with `initial`. */
+export function wordsBeginning(initial: string): readonly number[] {
+  const { raws } = vocabulary;
+  for (; grouped < raws.length; grouped++) {
+    const first = raws[grouped].charAt(0);
+    const group = initials.get(first);
+    if (group) group.push(grouped);
+    else initials.set(first, [grouped]);
+  }
+  return initials.get(initial) ?? [];
 }
 
 /** Where each of the words of `text` starts, as `words(text)` gives them. */

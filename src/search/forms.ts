@@ -13,19 +13,22 @@
 const derivations =
   'amientos imientos amiento imiento aciones uciones:u iciones ativas ativos adoras adores idades encias:ent ciones mente acion ucion:u icion ativa ativo adora ables ibles ancia encia:ent antes ador idad cion able ible ante ivas ivos eros eras iva ivo ero era';
 const verbEndings = 'aremos eremos iremos ieron iendo ieran aron aran eran iran aban ando ados adas idos idas aria eria iria amos emos imos ares eres ado ada ido ida aba ara era ira os as es ar er ir an en a e o';
-const enclitics = ['se', 'los', 'las', 'lo', 'la', 'le', 'les'];
+// A pronoun joined to an infinitive or gerund: "presentarse", "convertirlos".
+const enclitic = /(?:ar|er|ir|ando|iendo)(se|los|las|lo|la|le|les)$/;
 
-type Ending = readonly [string, string];
-/** The endings by their last letter, each list longest first: a word is tried against its own letter's only. */
-function endings(list: string): ReadonlyMap<string, readonly Ending[]> {
-  const byLast = new Map<string, Ending[]>();
-  for (const e of list.split(' ')) {
-    const [ending, rest = ''] = e.split(':');
-    const last = ending.charAt(ending.length - 1);
-    byLast.set(last, [...(byLast.get(last) ?? []), [ending, rest]]);
-  }
-  for (const l of byLast.values()) l.sort((a, b) => b[0].length - a[0].length);
-  return byLast;
+/**
+ * A list of endings as one pattern of the word's end, and what each leaves in its place. Searched
+ * from where the word's region starts, the pattern finds the longest ending there first; the cuts
+ * are read by the regular expression engine, which the texts' 1,400 words reach before the
+ * script's own code is quick.
+ */
+interface Endings {
+  readonly pattern: RegExp;
+  readonly rests: ReadonlyMap<string, string>;
+}
+function endings(list: string): Endings {
+  const pairs = list.split(' ').map((e) => e.split(':'));
+  return { pattern: new RegExp(`(?:${pairs.map(([ending]) => ending).join('|')})$`, 'g'), rests: new Map(pairs.map(([ending, rest = '']) => [ending, rest])) };
 }
 const derived = endings(derivations);
 const verbal = endings(verbEndings);
@@ -40,23 +43,27 @@ const changed: ReadonlyMap<string, string> = new Map(
 const isDigit = (code: number): boolean => code >= 48 && code <= 57;
 const isVowel = (c: string): boolean => c === 'a' || c === 'e' || c === 'i' || c === 'o' || c === 'u';
 
+// The region after a word's first vowel and consonant, as the patterns that end where it begins.
+const vowelAfterConsonant = /^.[^aeiou]+?[aeiou]/;
+const consonantAfterVowels = /^[aeiou]{2,}?[^aeiou]/;
+
 /** Where the part of the word that endings may take begins. */
 function region(w: string): number {
-  if (!isVowel(w.charAt(1))) {
-    for (let i = 2; i < w.length; i++) if (isVowel(w.charAt(i))) return i + 1;
-    return w.length;
-  }
-  if (isVowel(w.charAt(0))) {
-    for (let i = 2; i < w.length; i++) if (!isVowel(w.charAt(i))) return i + 1;
-    return w.length;
-  }
-  return 3;
+  const pattern = !isVowel(w.charAt(1)) ? vowelAfterConsonant : isVowel(w.charAt(0)) ? consonantAfterVowels : null;
+  if (pattern === null) return 3;
+  const m = pattern.exec(w);
+  return m ? m[0].length : w.length;
 }
 
-function cut(w: string, byLast: ReadonlyMap<string, readonly Ending[]>, from: number, min: number): string | null {
-  for (const [ending, rest] of byLast.get(w.charAt(w.length - 1)) ?? []) {
-    const at = w.length - ending.length;
-    if (at >= from && at + rest.length >= min && w.endsWith(ending)) return w.slice(0, at) + rest;
+/** `w` with the longest of `list`'s endings that lies in its region taken off (and its rest put in), such that `min` letters stay; null when none. */
+function cut(w: string, list: Endings, from: number, min: number): string | null {
+  const { pattern, rests } = list;
+  pattern.lastIndex = from;
+  for (let m = pattern.exec(w); m; m = pattern.exec(w)) {
+    const rest = rests.get(m[0]) ?? '';
+    if (m.index + rest.length >= min) return w.slice(0, m.index) + rest;
+    // Too short a stem: the next shorter ending.
+    pattern.lastIndex = m.index + 1;
   }
   return null;
 }
@@ -69,13 +76,8 @@ function cut(w: string, byLast: ReadonlyMap<string, readonly Ending[]>, from: nu
 export function stemOf(word: string): string {
   if (word.length <= 3 || isDigit(word.charCodeAt(0))) return word;
   let w = word;
-  // A pronoun joined to an infinitive or gerund: "presentarse", "convertirlos".
-  for (const e of enclitics) {
-    if (w.length - e.length >= 4 && w.endsWith(e) && /(ar|er|ir|ando|iendo)$/.test(w.slice(0, -e.length))) {
-      w = w.slice(0, -e.length);
-      break;
-    }
-  }
+  const pronoun = enclitic.exec(w)?.[1];
+  if (pronoun && w.length - pronoun.length >= 4) w = w.slice(0, -pronoun.length);
   const from = region(w);
   const stem = cut(w, derived, from, 4) ?? cut(w, verbal, from, 3);
   // A plural the region leaves out ("usos"): its "s" alone.

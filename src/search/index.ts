@@ -12,10 +12,10 @@ import { resolutions } from '../corpus/resolutions';
 import { screenRecord, type DrawerScreen } from '../corpus/screens';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
 import type { ArticleScreen, Passage } from '../corpus/types';
+import { eachWhenIdle } from '../navigation/idle';
 import { vocabulary } from './fold';
-import { functionWords } from './forms';
 import { resolutionNamed } from './abbreviations';
-import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, Strength, wordEntries, worth, type Analysed, type Part, type Query, type SlotMatch } from './match';
+import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, postings, Strength, tallySlot, worth, type Analysed, type Part, type Postings, type Query, type SlotMatch } from './match';
 import { closest } from './typos';
 
 /** What opening a result does. */
@@ -64,9 +64,11 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
       const start = performance.now();
       const index = buildIndex(articles);
       performance.measure('search-index', { start, end: performance.now() });
-      // The matcher's first runs (one word; then words and a name, "desarrollo local"), done here
-      // while the page slides in rather than on the first key.
-      for (const warm of ['d', 'fondo desarrollo local']) for (const hit of search(index, warm).hits.slice(0, 2)) snippet(hit);
+      // The matcher's first runs (the postings; one word; then words and a name, "desarrollo
+      // local"), in the quiet moments after the page has what it needs rather than on the first
+      // key: a query typed before the index was ready is answered first.
+      const warmUps = [() => postingsOf(index), ...['d', 'fondo desarrollo local'].map((warm) => () => search(index, warm).hits.slice(0, 2).forEach((hit) => snippet(hit)))];
+      eachWhenIdle(warmUps, (warm) => warm(), 200);
       return index;
     },
     (error: unknown) => {
@@ -214,45 +216,17 @@ function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump |
   return null;
 }
 
-// Per index: the entries (by number) each word of the vocabulary stands in, read on the first search.
-const postingsByIndex = new WeakMap<readonly SearchEntry[], number[][]>();
-function postingsOf(index: readonly SearchEntry[]): number[][] {
-  const known = postingsByIndex.get(index);
-  if (known) return known;
-  const lists: number[][] = Array.from({ length: vocabulary.raws.length }, () => []);
-  index.forEach((entry, n) => {
-    for (const id of entry.analysed.ids) {
-      const list = lists[id];
-      if (list[list.length - 1] !== n) list.push(n);
-    }
-  });
-  postingsByIndex.set(index, lists);
-  return lists;
+// Per index: the entries each word of the vocabulary stands in, read on the first search.
+const postingsByIndex = new WeakMap<readonly SearchEntry[], Postings>();
+function postingsOf(index: readonly SearchEntry[]): Postings {
+  let known = postingsByIndex.get(index);
+  if (!known) postingsByIndex.set(index, (known = postings(index.map((e) => e.analysed))));
+  return known;
 }
 
 // BM25's constants: how soon more matches stop counting, and how much a long text is discounted.
 const k1 = 1.2;
 const b = 0.75;
-
-// Per word of the vocabulary: 1 a function word, 2 not, 0 not yet asked.
-let functional = new Uint8Array(0);
-function isFunctional(id: number): boolean {
-  if (id >= functional.length) {
-    const grown = new Uint8Array(vocabulary.raws.length + 64);
-    grown.set(functional);
-    functional = grown;
-  }
-  if (!functional[id]) functional[id] = functionWords.has(vocabulary.raws[id]) ? 1 : 2;
-  return functional[id] === 1;
-}
-
-/** Each word's place among the text's words that are not function words. */
-function contentPlaces(ids: readonly number[]): Int32Array {
-  const places = new Int32Array(ids.length);
-  let n = -1;
-  for (let i = 0; i < ids.length; i++) places[i] = isFunctional(ids[i]) ? n + 1 : ++n;
-  return places;
-}
 
 /** Whether the slots' spans follow one another in the query's order, function words aside. */
 function inOrder(matches: readonly SlotMatch[], places: Int32Array): boolean {
@@ -316,44 +290,48 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   const query = parseQuery(typed);
   const { slots } = query;
   const k = slots.length;
-  const postings = postingsOf(index);
-  const sets = slots.map((slot) => wordEntries(slot, postings));
+  const p = postingsOf(index);
+  const tallies = slots.map((slot) => tallySlot(slot, p));
   // A text is read for the names it spells only where it holds a spelling's first word.
-  const spellers = slots.map((slot) => (slot.key === null ? null : nameEntries(slot.key, postings)));
-  const held: { entry: SearchEntry; order: number; holds: boolean[]; count: number }[] = [];
+  const spellers = slots.map((slot) => (slot.key === null ? null : nameEntries(slot.key, p)));
+  // Per slot, which entries hold it (by its words, or spelling its name) and which spell its name.
+  const n = index.length;
+  const counts = new Uint8Array(n);
   const df = new Array<number>(k).fill(0);
   const dfExact = new Array<number>(k).fill(0);
-  let length = 0;
-  let most = 0;
-  index.forEach((entry, order) => {
-    length += entry.analysed.ids.length;
-    let count = 0;
-    const holds = slots.map((slot, s) => {
-      const named = spellers[s]?.has(order) === true && entry.analysed.occurrences.some((o) => o.key === slot.key);
-      const has = named || sets[s].any.has(order);
-      if (has) {
-        count++;
+  const holding = slots.map((slot, s) => {
+    const { held, heldExact } = tallies[s];
+    const speller = spellers[s];
+    const named = new Uint8Array(n);
+    const holds = new Uint8Array(n);
+    for (let e = 0; e < n; e++) {
+      if (slot.key !== null && speller?.[e] === 1 && index[e].analysed.spellings(slot.key).length > 0) named[e] = 1;
+      if (named[e] || held[e]) {
+        holds[e] = 1;
+        counts[e]++;
         df[s]++;
       }
-      if (named || sets[s].exact.has(order)) dfExact[s]++;
-      return has;
-    });
-    if (count === 0) return;
-    most = Math.max(most, count);
-    held.push({ entry, order, holds, count });
+      if (named[e] || heldExact[e]) dfExact[s]++;
+    }
+    return { holds, named };
   });
+  let most = 0;
+  for (let e = 0; e < n; e++) if (counts[e] > most) most = counts[e];
   const least = most === k && k >= 3 ? k - 1 : most;
   // How each slot stands in the entries that will be listed; where, only in those that hold every slot.
-  const found = held
-    .filter((h) => h.count >= least)
-    .map(({ entry, order, holds, count }) => ({
-      entry,
-      order,
-      count,
-      matches: slots.map((slot, s): SlotMatch => (holds[s] ? matchSlot(entry.analysed, slot, k > 1 && count === k) : none)),
-    }));
+  const found: { entry: SearchEntry; order: number; count: number; matches: SlotMatch[] }[] = [];
+  for (let order = 0; order < n; order++) {
+    const count = counts[order];
+    if (count === 0 || count < least) continue;
+    const entry = index[order];
+    const matches = slots.map((slot, s): SlotMatch => {
+      const { holds, named } = holding[s];
+      return holds[order] ? matchSlot(entry.analysed, slot, tallies[s], order, named[order] === 1, k > 1 && count === k) : none;
+    });
+    found.push({ entry, order, count, matches });
+  }
   const named = new Set(slots.flatMap((slot) => (slot.key === null ? [] : [resolutionNamed.get(slot.key)])));
-  const average = length / Math.max(1, index.length);
+  const average = p.length / Math.max(1, index.length);
   const idfOf = (n: number) => Math.log(1 + (index.length - n + 0.5) / (n + 0.5));
   const idf = df.map(idfOf);
   const idfExact = dfExact.map(idfOf);
@@ -370,7 +348,7 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
       score *= entry.prior;
       let together: 0 | 1 | 2 = count === k && k === 1 ? 1 : 0;
       if (count === k && k > 1) {
-        const places = contentPlaces(entry.analysed.ids);
+        const { places } = entry.analysed;
         if (inOrder(matches, places)) together = asTyped(entry.analysed, query) ? 2 : 1;
         else score *= 1 + 0.5 * closeness(matches, places);
       } else if (k === 1 && asTyped(entry.analysed, query)) together = 2;
@@ -404,17 +382,6 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   };
 }
 
-// How often each word of the vocabulary stands in the index, counted on the first typo.
-let counted: { index: readonly SearchEntry[]; counts: Uint32Array } | null = null;
-function frequency(index: readonly SearchEntry[], id: number): number {
-  if (counted?.index !== index || id >= counted.counts.length) {
-    const counts = new Uint32Array(vocabulary.raws.length);
-    for (const e of index) for (const i of e.analysed.ids) counts[i]++;
-    counted = { index, counts };
-  }
-  return counted.counts[id];
-}
-
 /** The word of the vocabulary as a text shows it (its accents back), in the case the query's word was typed. */
 function shownAs(index: readonly SearchEntry[], id: number, typed: string): string {
   let shown = vocabulary.raws[id];
@@ -432,10 +399,12 @@ function shownAs(index: readonly SearchEntry[], id: number, typed: string): stri
 
 /** The query with each mistyped word replaced by the closest word of the texts (the commonest of equals). */
 function mended(index: readonly SearchEntry[], query: Query): string | null {
+  const { counts, size } = postingsOf(index);
+  const frequency = (id: number): number => (id < size ? counts[id] : 0);
   let text = query.text;
   const typos = query.slots.flatMap((s) => s.words.filter((w) => w.typos)).sort((x, y) => y.start - x.start);
   for (const w of typos) {
-    const near = closest(w.raw).sort((x, y) => x[1] - y[1] || frequency(index, y[0]) - frequency(index, x[0]));
+    const near = closest(w.raw).sort((x, y) => x[1] - y[1] || frequency(y[0]) - frequency(x[0]));
     if (near.length === 0) return null;
     const [[best]] = near;
     text = text.slice(0, w.start) + shownAs(index, best, text.slice(w.start, w.end)) + text.slice(w.end);

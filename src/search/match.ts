@@ -5,7 +5,7 @@
 // spellings, or all of its words one by one. For each slot the matcher says how strongly and where
 // a text holds it, which is what the ranking reads.
 import { aliasesByFirst, type Alias } from './abbreviations';
-import { cleanQuery, fold, stemAt, vocabulary, wordNumbers, wordStarts, words, type Word } from './fold';
+import { cleanQuery, fold, numberOf, stemAt, vocabulary, wordNumbers, wordsBeginning, wordStarts, words, type Word } from './fold';
 import { functionWords, nameForm } from './forms';
 import { corrections, editsFor } from './typos';
 
@@ -32,27 +32,33 @@ export interface Analysed {
   readonly weights: readonly number[];
   /** Where each word starts in the text. */
   readonly starts: readonly number[];
-  readonly occurrences: readonly Occurrence[];
+  /** Where it spells name `key` (of the abbreviation table), in order. */
+  spellings(key: string): readonly Occurrence[];
+  /** Each word's place among the text's words that are not function words. */
+  readonly places: Int32Array;
 }
 
-// The name form of each word of the vocabulary, and the spellings that begin with it, looked up
-// once per word.
+// The name form of each word of the vocabulary, worked out once per word.
 const formOf: string[] = [];
 const form = (id: number): string => (formOf[id] ??= nameForm(vocabulary.raws[id]));
-const spellingsOf: (readonly Alias[] | null)[] = [];
-function spellingsFrom(id: number): readonly Alias[] | null {
-  let found = spellingsOf[id];
-  if (found === undefined) spellingsOf[id] = found = aliasesByFirst.get(form(id)) ?? null;
-  return found;
-}
 
-function occurrencesIn(ids: readonly number[]): Occurrence[] {
+// Each name's spellings' first words (as name forms), and their first letters: a name form begins
+// as its word does, so a word of another letter is not asked for its form.
+const firstsOf = new Map<string, Set<string>>();
+for (const [first, aliases] of aliasesByFirst) for (const a of aliases) firstsOf.set(a.key, (firstsOf.get(a.key) ?? new Set()).add(first));
+const initialsOf = new Map([...firstsOf].map(([key, firsts]) => [key, [...new Set([...firsts].map((f) => f.charAt(0)))].join('')]));
+
+/** Where the words `ids` spell name `key`, in order, each spelling that starts at a word longest first. */
+function spellingsIn(ids: readonly number[], key: string): Occurrence[] {
   const occurrences: Occurrence[] = [];
+  const initials = initialsOf.get(key) ?? '';
+  const firsts = firstsOf.get(key);
+  const { raws } = vocabulary;
   for (let i = 0; i < ids.length; i++) {
-    const aliases = spellingsFrom(ids[i]);
-    if (!aliases) continue;
-    for (const a of aliases) {
-      if (i + a.stems.length > ids.length) continue;
+    const id = ids[i];
+    if (!initials.includes(raws[id].charAt(0)) || !firsts?.has(form(id))) continue;
+    for (const a of aliasesByFirst.get(form(id)) ?? []) {
+      if (a.key !== key || i + a.stems.length > ids.length) continue;
       let k = 1;
       while (k < a.stems.length && form(ids[i + k]) === a.stems[k]) k++;
       if (k === a.stems.length) occurrences.push({ key: a.key, first: i, last: i + k - 1 });
@@ -61,37 +67,63 @@ function occurrencesIn(ids: readonly number[]): Occurrence[] {
   return occurrences;
 }
 
-// Where the words start and which names the text spells are read when first asked: only drawn
-// results need the first, only queries that name something the second.
+// The text joined, where its words start and which names it spells are read when first asked: only
+// drawn results need the first two, only queries that name something the third.
 class AnalysedText implements Analysed {
-  readonly text: string;
+  private readonly parts: readonly Part[];
+  private joined: string | null = null;
   readonly ids: readonly number[];
   readonly ends: readonly number[];
   readonly weights: readonly number[];
   private where: readonly number[] | null = null;
-  private names: readonly Occurrence[] | null = null;
+  private readonly names = new Map<string, readonly Occurrence[]>();
+  private content: Int32Array | null = null;
 
   constructor(parts: readonly Part[]) {
-    this.text = parts.map((p) => p.text).join('\n');
-    if (parts.length === 1) {
-      this.ids = wordNumbers(this.text);
-      this.ends = [this.ids.length];
-    } else {
-      const each = parts.map((p) => wordNumbers(p.text));
-      let end = 0;
-      this.ends = each.map((ids) => (end += ids.length));
-      this.ids = ([] as number[]).concat(...each);
-    }
+    const ids: number[] = [];
+    this.ends = parts.map((p) => wordNumbers(p.text, ids).length);
+    this.ids = ids;
+    this.parts = parts;
     this.weights = parts.map((p) => p.weight);
+  }
+
+  get text(): string {
+    return (this.joined ??= this.parts.length === 1 ? this.parts[0].text : this.parts.map((p) => p.text).join('\n'));
   }
 
   get starts(): readonly number[] {
     return (this.where ??= wordStarts(this.text));
   }
 
-  get occurrences(): readonly Occurrence[] {
-    return (this.names ??= occurrencesIn(this.ids));
+  spellings(key: string): readonly Occurrence[] {
+    let found = this.names.get(key);
+    if (!found) this.names.set(key, (found = spellingsIn(this.ids, key)));
+    return found;
   }
+
+  get places(): Int32Array {
+    if (!this.content) {
+      const { ids } = this;
+      const places = new Int32Array(ids.length);
+      let n = -1;
+      for (let i = 0; i < ids.length; i++) places[i] = isFunctional(ids[i]) ? n + 1 : ++n;
+      this.content = places;
+    }
+    return this.content;
+  }
+}
+
+// Per word of the vocabulary: 1 a function word, 2 not, 0 not yet asked.
+let functional = new Uint8Array(0);
+/** Whether word `id` of the vocabulary is a function word. */
+export function isFunctional(id: number): boolean {
+  if (id >= functional.length) {
+    const grown = new Uint8Array(vocabulary.raws.length + 64);
+    grown.set(functional);
+    functional = grown;
+  }
+  if (!functional[id]) functional[id] = functionWords.has(vocabulary.raws[id]) ? 1 : 2;
+  return functional[id] === 1;
 }
 
 /** A text of one part, or of several (joined by line breaks), each with its weight. */
@@ -122,8 +154,10 @@ export interface QueryWord {
   /** Stems one or two edits away, when the word itself matches nothing, and their first letters. */
   readonly typos: ReadonlySet<string> | null;
   readonly typoInitials: string | null;
-  /** Per word of the vocabulary as it was when the query was read: its strength plus one, 0 not yet asked. */
+  /** Per word of the vocabulary as it was when the query was read: how strongly it answers this word. */
   readonly verdicts: Uint8Array;
+  /** The words of the vocabulary that answer it at all. */
+  readonly answers: readonly number[];
 }
 
 export interface Slot {
@@ -152,27 +186,21 @@ export interface Query {
 
 const articleQuery = /^(?:(?:art|articulo|articulos) )?(\d{1,2})(?: (\d{1,2}))?$/;
 
-// The vocabulary's numbers of folded words, for a query's phrase.
-let idOf: Map<string, number> | null = null;
-let idsKnown = 0;
-function vocabularyId(raw: string): number {
+/**
+ * How strongly each word of the vocabulary answers a query word, in `verdicts`, and which do, in
+ * `answers`: a stem and a prefix begin as their word does, so only the words of the same first
+ * letter are asked (and, for typos, those of the mended stems' first letters).
+ */
+function judge(w: Word, prefix: boolean, typos: ReadonlySet<string> | null, verdicts: Uint8Array, answers: number[]): void {
   const { raws } = vocabulary;
-  if (!idOf || idsKnown !== raws.length) {
-    idOf ??= new Map();
-    for (let i = idsKnown; i < raws.length; i++) idOf.set(raws[i], i);
-    idsKnown = raws.length;
-  }
-  return idOf.get(raw) ?? -1;
-}
-
-// A stem begins as its word does, so only words of the same first letter are asked for theirs.
-const sameStem = (raw: string, id: number, stem: string): boolean => raw.charCodeAt(0) === stem.charCodeAt(0) && stemAt(id) === stem;
-
-/** Whether some word of the vocabulary answers `raw` (its stem, or its start for a prefix). */
-function known(raw: string, stem: string, prefix: boolean): boolean {
-  const { raws } = vocabulary;
-  for (let i = 0; i < raws.length; i++) if (sameStem(raws[i], i, stem) || (prefix && raws[i].startsWith(raw))) return true;
-  return false;
+  const mark = (id: number, s: Strength): void => {
+    if (s <= verdicts[id]) return;
+    if (!verdicts[id]) answers.push(id);
+    verdicts[id] = s;
+  };
+  if (typos) for (const initial of new Set([...typos].map((t) => t.charAt(0)))) for (const id of wordsBeginning(initial)) if (typos.has(stemAt(id))) mark(id, Strength.typo);
+  if (prefix) for (const id of wordsBeginning(w.raw.charAt(0))) if (raws[id].startsWith(w.raw)) mark(id, Strength.prefix);
+  for (const id of wordsBeginning(w.stem.charAt(0))) if (stemAt(id) === w.stem) mark(id, raws[id] === w.raw ? Strength.exact : Strength.stem);
 }
 
 export function parseQuery(typed: string): Query {
@@ -182,10 +210,17 @@ export function parseQuery(typed: string): Query {
   let typos = false;
   const word = (w: Word, i: number, named: boolean): QueryWord => {
     const prefix = i === last;
-    const fuzzy = named || editsFor(w.raw.length) === 0 || known(w.raw, w.stem, prefix) ? null : corrections(w.raw);
-    if (fuzzy) typos = true;
+    const verdicts = new Uint8Array(vocabulary.raws.length);
+    const answers: number[] = [];
+    judge(w, prefix, null, verdicts, answers);
+    // A word that nothing answers, not even as a word's start, is read through its typos.
+    const fuzzy = named || editsFor(w.raw.length) === 0 || answers.length > 0 ? null : corrections(w.raw);
+    if (fuzzy) {
+      typos = true;
+      judge(w, prefix, fuzzy, verdicts, answers);
+    }
     const typoInitials = fuzzy && [...fuzzy].map((t) => t.charAt(0)).join('');
-    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, typoInitials, verdicts: new Uint8Array(vocabulary.raws.length) };
+    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, typoInitials, verdicts, answers };
   };
   const all: Slot[] = [];
   for (let i = 0; i < list.length; ) {
@@ -198,23 +233,20 @@ export function parseQuery(typed: string): Query {
   const m = articleQuery.exec(fold(text).trim().replace(/ +/g, ' '));
   const article = m ? { article: Number(m[1]), ...(m[2] ? { paragraph: Number(m[2]) } : {}) } : null;
   const slots = content.length > 0 ? content : all;
-  return { text, slots, phrase: list.map((w) => vocabularyId(w.raw)), article, typos: typos && slots.some((s) => s.words.some((w) => w.typos)) };
+  return { text, slots, phrase: list.map((w) => numberOf(w.raw) ?? -1), article, typos: typos && slots.some((s) => s.words.some((w) => w.typos)) };
 }
 
 /** How strongly word `id` of the vocabulary answers `w`. */
 function strength(w: QueryWord, id: number): Strength {
-  const v = w.verdicts[id];
-  if (v) return (v - 1) as Strength;
+  if (id < w.verdicts.length) return w.verdicts[id] as Strength;
+  // A word read after the query (a drawn paragraph's).
   const raw = vocabulary.raws[id];
-  const s =
-    raw === w.raw ? Strength.exact
-    : sameStem(raw, id, w.stem) ? Strength.stem
+  const stem = stemAt(id);
+  return raw === w.raw ? Strength.exact
+    : stem === w.stem ? Strength.stem
     : w.prefix && raw.startsWith(w.raw) ? Strength.prefix
-    : w.typos && w.typoInitials?.includes(raw.charAt(0)) && w.typos.has(stemAt(id)) ? Strength.typo
+    : w.typos?.has(stem) ? Strength.typo
     : Strength.none;
-  // Words read after the query (a drawn paragraph's) are asked each time.
-  if (id < w.verdicts.length) w.verdicts[id] = s + 1;
-  return s;
 }
 
 /** How one slot stands in a text. */
@@ -240,7 +272,7 @@ function partWeight(a: Analysed, i: number): number {
 /** How many of the words from `first` to `last` are not function words. */
 function contentWords(a: Analysed, first: number, last: number): number {
   let n = 0;
-  for (let i = first; i <= last; i++) if (!functionWords.has(vocabulary.raws[a.ids[i]])) n++;
+  for (let i = first; i <= last; i++) if (!isFunctional(a.ids[i])) n++;
   return Math.max(1, n);
 }
 
@@ -252,44 +284,128 @@ function hits(a: Analysed, w: QueryWord): number[] {
   return out;
 }
 
-interface Tally {
-  /** Its matches, each weighed by its part's weight, added up; and of its exact ones alone. */
-  readonly sum: number;
-  readonly exact: number;
-  readonly best: Strength;
+/**
+ * The entries each word of the vocabulary stands in, in the index's order, each with its uses
+ * there weighed by their parts' weights: the entries of word `id` are `entries[starts[id]]` up to
+ * `entries[starts[id + 1]]`. Read once, on the first search.
+ */
+export interface Postings {
+  /** The words read: those of the vocabulary when the postings were made. */
+  readonly size: number;
+  readonly starts: Int32Array;
+  readonly entries: Int32Array;
+  readonly uses: Float64Array;
+  /** How often each word stands in the index. */
+  readonly counts: Uint32Array;
+  /** How many entries there are, and how many words they hold together. */
+  readonly entryCount: number;
+  readonly length: number;
 }
 
-/** How much of `w` the text holds, in one pass (the positions put in `at`, if given). */
-function tally(a: Analysed, w: QueryWord, at: number[] | null): Tally {
-  const { ids, ends, weights } = a;
-  let part = 0;
-  let sum = 0;
-  let exact = 0;
-  let best: Strength = Strength.none;
-  for (let i = 0; i < ids.length; i++) {
-    const s = strength(w, ids[i]);
-    if (!s) continue;
-    while (part < ends.length - 1 && i >= ends[part]) part++;
-    const weight = weights[part];
-    sum += weight;
-    if (s === Strength.exact) exact += weight;
-    if (s > best) best = s;
-    at?.push(i);
+export function postings(texts: readonly Analysed[]): Postings {
+  const size = vocabulary.raws.length;
+  const counts = new Uint32Array(size);
+  const pairs = new Int32Array(size + 1);
+  const seen = new Int32Array(size).fill(-1);
+  let length = 0;
+  texts.forEach(({ ids }, e) => {
+    length += ids.length;
+    for (let i = 0; i < ids.length; i++) {
+      const id = ids[i];
+      counts[id]++;
+      if (seen[id] !== e) {
+        seen[id] = e;
+        pairs[id + 1]++;
+      }
+    }
+  });
+  const starts = pairs;
+  for (let id = 0; id < size; id++) starts[id + 1] += starts[id];
+  const entries = new Int32Array(starts[size]);
+  const uses = new Float64Array(starts[size]);
+  const next = starts.slice(0, size);
+  seen.fill(-1);
+  texts.forEach(({ ids, ends, weights }, e) => {
+    let part = 0;
+    for (let i = 0; i < ids.length; i++) {
+      while (part < ends.length - 1 && i >= ends[part]) part++;
+      const id = ids[i];
+      if (seen[id] !== e) {
+        seen[id] = e;
+        entries[next[id]] = e;
+        uses[next[id]++] = weights[part];
+      } else uses[next[id] - 1] += weights[part];
+    }
+  });
+  return { size, starts, entries, uses, counts, entryCount: texts.length, length };
+}
+
+/** How each entry holds a slot's words one by one: every word found, and how much. */
+export interface SlotTally {
+  /** 1 where every word of the slot is found; 1 where each is found as typed. */
+  readonly held: Uint8Array;
+  readonly heldExact: Uint8Array;
+  /** The least found word's matches, weighed, and of its exact ones; the weakest word's strength. */
+  readonly least: Float64Array;
+  readonly leastExact: Float64Array;
+  readonly weakest: Uint8Array;
+}
+
+/** How every entry holds the slot's words, read from the postings of the words that answer them. */
+export function tallySlot(slot: Slot, p: Postings): SlotTally {
+  const n = p.entryCount;
+  const found = new Uint8Array(n);
+  const foundExact = new Uint8Array(n);
+  const least = new Float64Array(n).fill(Infinity);
+  const leastExact = new Float64Array(n).fill(Infinity);
+  const weakest = new Uint8Array(n).fill(Strength.exact);
+  const sum = new Float64Array(n);
+  const exact = new Float64Array(n);
+  const best = new Uint8Array(n);
+  const { starts, entries, uses } = p;
+  for (const w of slot.words) {
+    sum.fill(0);
+    exact.fill(0);
+    best.fill(0);
+    for (const id of w.answers) {
+      if (id >= p.size) continue;
+      const s = w.verdicts[id];
+      for (let q = starts[id]; q < starts[id + 1]; q++) {
+        const e = entries[q];
+        sum[e] += uses[q];
+        if (s === Strength.exact) exact[e] += uses[q];
+        if (s > best[e]) best[e] = s;
+      }
+    }
+    for (let e = 0; e < n; e++) {
+      if (!best[e]) continue;
+      found[e]++;
+      if (exact[e] > 0) foundExact[e]++;
+      if (sum[e] < least[e]) least[e] = sum[e];
+      if (exact[e] < leastExact[e]) leastExact[e] = exact[e];
+      if (best[e] < weakest[e]) weakest[e] = best[e];
+    }
   }
-  return { sum, exact, best };
+  const k = slot.words.length;
+  const held = found.map((f) => (f === k ? 1 : 0));
+  const heldExact = foundExact.map((f) => (f === k ? 1 : 0));
+  return { held, heldExact, least, leastExact, weakest };
 }
 
-/** How `slot` stands in the text; its spans only when asked (a query of more than one slot). */
-export function matchSlot(a: Analysed, slot: Slot, withSpans = true): SlotMatch {
+/**
+ * How `slot` stands in entry `e` of the tally: `named` when the text spells the slot's name; its
+ * spans only when asked (a query of more than one slot).
+ */
+export function matchSlot(a: Analysed, slot: Slot, t: SlotTally, e: number, named: boolean, withSpans: boolean): SlotMatch {
   const spans: [number, number][] = [];
   let weight = 0;
   let exact = 0;
   let strongest: Strength = Strength.none;
-  if (slot.key !== null) {
+  if (named) {
     // A spelling inside a longer one of the same name ("29/2021" in "Res 29/2021 MEP") is the same mention.
     let reach = -1;
-    for (const o of a.occurrences) {
-      if (o.key !== slot.key || o.last <= reach) continue;
+    for (const o of a.spellings(slot.key ?? '')) {
+      if (o.last <= reach) continue;
       reach = o.last;
       spans.push([o.first, o.last]);
       // A name spelled out weighs as the words it takes beyond the query's spelling, as the words of an expanded query would.
@@ -298,74 +414,33 @@ export function matchSlot(a: Analysed, slot: Slot, withSpans = true): SlotMatch 
     }
     exact = weight;
   }
-  const several = slot.words.length > 1;
-  const where = slot.words.map((): number[] | null => (withSpans || several ? [] : null));
   // Every word of the slot found, one by one: it weighs as its least found word, and is as
   // strong as its weakest.
-  let least = Infinity;
-  let leastExact = Infinity;
-  let weakest: Strength = Strength.exact;
-  for (let k = 0; k < slot.words.length; k++) {
-    const t = tally(a, slot.words[k], where[k]);
-    if (t.best === Strength.none) {
-      least = 0;
-      break;
-    }
-    least = Math.min(least, t.sum);
-    leastExact = Math.min(leastExact, t.exact);
-    if (t.best < weakest) weakest = t.best;
-  }
-  if (least > 0) {
-    const [firsts, ...rest] = where;
-    if (firsts) {
+  if (t.held[e]) {
+    const several = slot.words.length > 1;
+    if (withSpans) {
+      const [firsts, ...rest] = slot.words.map((w) => hits(a, w));
       const later = rest.map((h) => new Set(h));
       for (const i of firsts) if (later.every((h, k) => h.has(i + k + 1))) spans.push([i, i + rest.length]);
     }
     const apart = several ? 0.8 : 1;
-    weight += least * apart;
-    exact += leastExact * apart;
-    if (weakest > strongest) strongest = weakest;
+    weight += t.least[e] * apart;
+    exact += t.leastExact[e] * apart;
+    if (t.weakest[e] > strongest) strongest = t.weakest[e] as Strength;
   }
   if (weight === 0) return none;
   return { weight, exact, spans, strength: strongest };
 }
 
-/**
- * The entries that hold every word of the slot, and those that hold each as typed, by their
- * numbers in `postings` (the entries each word of the vocabulary stands in): each word is asked of
- * the vocabulary once, not of every text. A spelling of the slot's name is not counted here.
- */
-export function wordEntries(slot: Slot, postings: readonly (readonly number[])[]): { any: ReadonlySet<number>; exact: ReadonlySet<number> } {
-  let any: Set<number> | null = null;
-  let exact: Set<number> | null = null;
-  for (const w of slot.words) {
-    const mine = new Set<number>();
-    const mineExact = new Set<number>();
-    for (let id = 0; id < postings.length; id++) {
-      const s = strength(w, id);
-      if (!s) continue;
-      for (const e of postings[id]) mine.add(e);
-      if (s === Strength.exact) for (const e of postings[id]) mineExact.add(e);
-    }
-    any = any ? new Set([...any].filter((e: number) => mine.has(e))) : mine;
-    exact = exact ? new Set([...exact].filter((e: number) => mineExact.has(e))) : mineExact;
-  }
-  return { any: any ?? new Set(), exact: exact ?? new Set() };
-}
-
-// Each name's spellings' first words (as name forms), for `nameEntries`.
-const firstsOf = new Map<string, Set<string>>();
-for (const [first, aliases] of aliasesByFirst) for (const a of aliases) firstsOf.set(a.key, (firstsOf.get(a.key) ?? new Set()).add(first));
-
-/** The entries (by their numbers in `postings`) that may spell name `key`: those holding the first word of one of its spellings. */
-export function nameEntries(key: string, postings: readonly (readonly number[])[]): ReadonlySet<number> {
-  const out = new Set<number>();
+/** The entries that may spell name `key`, marked 1: those holding the first word of one of its spellings. */
+export function nameEntries(key: string, p: Postings): Uint8Array {
+  const out = new Uint8Array(p.entryCount);
   const firsts = firstsOf.get(key) ?? new Set<string>();
-  const initials = [...firsts].map((f) => f.charAt(0)).join('');
-  const { raws } = vocabulary;
-  for (let id = 0; id < postings.length; id++) {
-    // A name form begins as its word does: only words of those initials are asked for theirs.
-    if (initials.includes(raws[id].charAt(0)) && firsts.has(form(id))) for (const e of postings[id]) out.add(e);
+  for (const initial of initialsOf.get(key) ?? '') {
+    for (const id of wordsBeginning(initial)) {
+      if (id >= p.size || !firsts.has(form(id))) continue;
+      for (let q = p.starts[id]; q < p.starts[id + 1]; q++) out[p.entries[q]] = 1;
+    }
   }
   return out;
 }
@@ -379,7 +454,7 @@ const endOf = (a: Analysed, i: number): number => a.starts[i] + vocabulary.raws[
 export function marksOf(a: Analysed, query: Query): Marks {
   const marks: [number, number][] = [];
   for (const slot of query.slots) {
-    if (slot.key !== null) for (const o of a.occurrences) if (o.key === slot.key) marks.push([a.starts[o.first], endOf(a, o.last)]);
+    if (slot.key !== null) for (const o of a.spellings(slot.key)) marks.push([a.starts[o.first], endOf(a, o.last)]);
     const each = slot.words.map((w) => hits(a, w));
     if (each.every((h) => h.length > 0)) for (const h of each) for (const i of h) marks.push([a.starts[i], endOf(a, i)]);
   }

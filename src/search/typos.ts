@@ -6,27 +6,55 @@ import { stemAt, vocabulary } from './fold';
 /** The edits a word of `length` letters may be away from what it means; 0: too short to guess. */
 export const editsFor = (length: number): number => (length >= 9 ? 2 : length >= 5 ? 1 : 0);
 
+// Three rows of the table (the one before the last, the last, this one), kept between calls.
+let rows = [new Int32Array(32), new Int32Array(32), new Int32Array(32)];
+
 /** The number of edits from `a` to `b` (a swap of neighbours is one), or `max + 1` once past `max`. */
 export function distance(a: string, b: string, max: number): number {
   if (Math.abs(a.length - b.length) > max) return max + 1;
-  // Three rows of the table: the one before the last, the last, this one.
-  let older = new Array<number>(b.length + 1).fill(0);
-  let prev = Array.from({ length: b.length + 1 }, (_, j) => j);
-  let row = new Array<number>(b.length + 1).fill(0);
+  if (rows[0].length <= b.length) rows = rows.map(() => new Int32Array(b.length + 32));
+  let [older, prev, row] = rows;
+  for (let j = 0; j <= b.length; j++) prev[j] = j;
   for (let i = 1; i <= a.length; i++) {
     row[0] = i;
     let least = i;
+    const ai = a.charCodeAt(i - 1);
     for (let j = 1; j <= b.length; j++) {
-      const cost = a.charCodeAt(i - 1) === b.charCodeAt(j - 1) ? 0 : 1;
-      let d = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + cost);
-      if (i > 1 && j > 1 && a.charCodeAt(i - 1) === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === b.charCodeAt(j - 1)) d = Math.min(d, older[j - 2] + 1);
+      const bj = b.charCodeAt(j - 1);
+      let d = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (ai === bj ? 0 : 1));
+      if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj) d = Math.min(d, older[j - 2] + 1);
       row[j] = d;
       if (d < least) least = d;
     }
     if (least > max) return max + 1;
-    [older, prev, row] = [prev, row, older];
+    const spare = older;
+    older = prev;
+    prev = row;
+    row = spare;
   }
   return prev[b.length];
+}
+
+/**
+ * The letters of a word, counted (by their code, 64 apart counted as one): a word needs at least as
+ * many edits as it has letters the other lacks, so most words are ruled out without the table.
+ */
+class Letters {
+  private readonly counts = new Int16Array(64);
+  constructor(readonly word: string) {
+    for (let i = 0; i < word.length; i++) this.counts[word.charCodeAt(i) & 63]++;
+  }
+
+  /** Whether `b` may be within `max` edits of the word. */
+  near(b: string, max: number): boolean {
+    const { counts, word } = this;
+    if (Math.abs(word.length - b.length) > max) return false;
+    let extra = 0;
+    for (let i = 0; i < b.length; i++) if (--counts[b.charCodeAt(i) & 63] < 0) extra++;
+    for (let i = 0; i < b.length; i++) counts[b.charCodeAt(i) & 63]++;
+    // `extra` letters of b the word lacks; the word's own letters b lacks are as many, give or take their lengths.
+    return extra <= max && extra + word.length - b.length <= max;
+  }
 }
 
 // The last words asked for, while the vocabulary stays as it was (a query is read again at each key).
@@ -54,9 +82,12 @@ function nearby(raw: string): [number, number][] {
   const { raws } = vocabulary;
   // A mistyped plural may stand for a word the texts have only in the singular.
   const singular = raw.endsWith('es') ? raw.slice(0, -2) : raw.endsWith('s') ? raw.slice(0, -1) : null;
+  const letters = new Letters(raw);
+  const singularLetters = singular === null ? null : new Letters(singular);
   for (let id = 0; id < raws.length; id++) {
-    let d = distance(raw, raws[id], max);
-    if (singular && d > 0) d = Math.min(d, distance(singular, raws[id], max));
+    const b = raws[id];
+    let d = letters.near(b, max) ? distance(raw, b, max) : max + 1;
+    if (singular && singularLetters?.near(b, max) && d > 0) d = Math.min(d, distance(singular, b, max));
     if (d <= max) found.push([id, d]);
   }
   return found.sort((x, y) => x[1] - y[1]);
