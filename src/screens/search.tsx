@@ -118,8 +118,13 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   const [index, setIndex] = useState<readonly SearchEntry[] | null>(null);
   const [text, setText] = useState(initialQuery);
   const [shown, setShown] = useState(pageSize);
+  // A search due at the next frame; the frame that ends the one which searched last (0 once it has come).
   const frame = useRef(0);
+  const searched = useRef(0);
+  // The rest of the first page and the address, once the frame with the new results is painted.
+  const restFrame = useRef(0);
   const rest = useRef(0);
+  const address = useRef<string | null>(null);
 
   const live = useRef(true);
   const [failed, setFailed] = useState(false);
@@ -130,9 +135,35 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
   const prepare = (again = false): void => {
     setFailed(false);
     (again ? loadAgain(loadIndex) : loadOrUpdate(loadIndex)).then(
-      (built) => live.current && setIndex(built),
+      (built) => {
+        if (!live.current) return;
+        // A query typed while the index was built: a screenful first, as after a key, the rest
+        // once that is painted.
+        setIndex(built);
+        setShown(firstPaint);
+        requestAnimationFrame(() => setTimeout(() => live.current && setShown((n) => Math.max(n, pageSize))));
+      },
       () => live.current && setFailed(true),
     );
+  };
+
+  /** The address told the query last searched, if it is not yet. */
+  const tellAddress = (): void => {
+    const query = address.current;
+    address.current = null;
+    if (query !== null) onQueryChange?.(query);
+  };
+
+  /** Once the frame that shows the new results is painted: the rest of the first page, and the address. */
+  const afterPaint = (): void => {
+    cancelAnimationFrame(restFrame.current);
+    clearTimeout(rest.current);
+    restFrame.current = requestAnimationFrame(() => {
+      rest.current = window.setTimeout(() => {
+        setShown(pageSize);
+        tellAddress();
+      });
+    });
   };
 
   useEffect(() => {
@@ -145,13 +176,25 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       live.current = false;
       cancelAnimationFrame(focus);
       cancelAnimationFrame(frame.current);
+      cancelAnimationFrame(searched.current);
+      cancelAnimationFrame(restFrame.current);
       clearTimeout(rest.current);
     };
   }, []);
 
   const results = useMemo(() => (index ? search(index, text) : null), [index, text]);
 
-  // At most one search per frame, however fast the keys come.
+  // A key is searched at once, so its results are drawn before the next frame rather than in it;
+  // at most one search per frame, however fast the keys come: a key after one that searched
+  // waits for the next frame, with any that follow it.
+  const searchField = (): void => {
+    const value = field.current?.value ?? '';
+    setText(value);
+    setShown(firstPaint);
+    searched.current = requestAnimationFrame(() => (searched.current = 0));
+    address.current = value;
+    afterPaint();
+  };
   const onInput = (): void => {
     // A load again may load the page again at its address: the address holds this key's query first.
     if (failed) {
@@ -159,15 +202,12 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       prepare(true);
     }
     if (frame.current) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = 0;
-      const value = field.current?.value ?? '';
-      setText(value);
-      setShown(firstPaint);
-      clearTimeout(rest.current);
-      rest.current = window.setTimeout(() => setShown(pageSize));
-      onQueryChange?.(value);
-    });
+    if (!searched.current) searchField();
+    else
+      frame.current = requestAnimationFrame(() => {
+        frame.current = 0;
+        searchField();
+      });
   };
 
   /** Puts `query` in the field and searches it at once (clearing it, or taking a suggestion). */
@@ -175,11 +215,14 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
     if (field.current) field.current.value = query;
     setText(query);
     setShown(pageSize);
+    address.current = null;
     onQueryChange?.(query);
     field.current?.focus();
   };
 
   const open = (target: Target, query: Query): void => {
+    // The search's own address first, so back (or a reload there) finds this query.
+    tellAddress();
     if (target.kind === 'document') {
       // Started by the tap and not waited for, as the document's row does.
       shareDocument(target.document);
