@@ -3,7 +3,7 @@
 // fastest the first paint could be. Reports medians (min–max) against the targets; asserts nothing.
 // With --compare, a second build (an earlier version, say) runs in the same interleaved rounds.
 //
-//   node scripts/bench.mjs [--dir dist] [--runs 5] [--compare other-dist]
+//   node scripts/bench.mjs [--dir dist] [--runs 5] [--quiet 5000] [--compare other-dist] [--no-search]
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -33,6 +33,10 @@ const compareOption = option('compare', undefined);
 const compareDir = compareOption === undefined ? undefined : resolve(compareOption);
 const runs = Number(option('runs', '5'));
 if (!Number.isInteger(runs) || runs < 1) fail('--runs must be a whole number of at least 1');
+// ms without a long task or a request in flight: the same window for every build and the copy.
+// Five seconds by default, so work the app leaves for a quiet moment after its load is counted.
+const quietWindow = Number(option('quiet', '5000'));
+if (!Number.isInteger(quietWindow) || quietWindow < 100) fail('--quiet must be a whole number of milliseconds, at least 100');
 for (const d of [dir, compareDir].filter(Boolean)) {
   if (!existsSync(join(d, 'index.html'))) fail(`No ${join(d, 'index.html')}: build the app first (npm run build)`);
 }
@@ -40,8 +44,7 @@ for (const d of [dir, compareDir].filter(Boolean)) {
 const slowdowns = [4, 10];
 // Slow 4G as the DevTools preset has it: bytes per second.
 const network = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
-const quietWindow = 1000; // ms without a long task or a request in flight
-const idleTimeout = 40_000;
+const idleTimeout = 40_000 + quietWindow;
 const firstTapTimeout = 5_000; // a tap at first paint that opened nothing by then was lost
 const settleMs = 500; // lets the drawer's slide and page transitions finish between taps
 const phone = { width: 412, height: 915 };
@@ -162,6 +165,8 @@ function probe() {
   bench.downs = [];
   addEventListener('pointerdown', (e) => bench.downs.push(e.timeStamp), true);
   addEventListener('popstate', (e) => afterNextPaint(bench.pops, e.timeStamp), true);
+  bench.keys = [];
+  addEventListener('keydown', (e) => afterNextPaint(bench.keys, e.timeStamp), true);
   // The frame that first shows a changed stack: the new screen itself on the screen.
   bench.shown = [];
   let shownStack = '';
@@ -270,18 +275,23 @@ async function loadUntilIdle(page, net, url) {
 }
 
 /** The time from a tap to the next painted frame, as the Event Timing API reports the tap. */
-async function tapToPaint(page, locator) {
+const tapToPaint = (page, locator) => inputToPaint(page, () => locator.tap(), 'clicks');
+
+/** The same for a key pressed in the focused field. */
+const keyToPaint = (page, key) => inputToPaint(page, () => page.keyboard.press(key), 'keys');
+
+async function inputToPaint(page, act, probed) {
   const since = await page.evaluate(() => performance.now());
-  await locator.tap();
+  await act();
   // Event timing entries arrive a little after the paint; the probe's paint always comes.
-  await page.waitForFunction((t) => window.__bench.clicks.some((c) => c.start >= t), since);
+  await page.waitForFunction(({ t, probed }) => window.__bench[probed].some((c) => c.start >= t), { t: since, probed });
   await page.waitForTimeout(150);
-  return page.evaluate((t) => {
+  return page.evaluate(({ t, probed }) => {
     const entries = window.__bench.events.filter((e) => e.start >= t - 1 && e.id > 0);
     if (entries.length) return { ms: Math.max(...entries.map((e) => e.duration)), how: 'event' };
-    const click = window.__bench.clicks.find((c) => c.start >= t);
-    return { ms: click.paint - click.start, how: 'probe' };
-  }, since);
+    const input = window.__bench[probed].find((c) => c.start >= t);
+    return { ms: input.paint - input.start, how: 'probe' };
+  }, { t: since, probed });
 }
 
 /** The browser's back (the app's back button): from the popstate event to the next painted frame. */
@@ -324,10 +334,30 @@ async function runApp(browser, url, rate) {
     await waitForDepth(page, before + 1);
     shown.article = await screenShown(page, since);
     await page.waitForTimeout(settleMs);
+    // A heading's sheet, opened and closed again with back.
+    const heading = page.locator('section.page:not(.page-covered) .passage-share').first();
+    await heading.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(settleMs);
+    taps.sheet = await tapToPaint(page, heading);
+    await page.waitForFunction(() => document.querySelector('dialog.sheet')?.open === true);
+    await page.waitForTimeout(settleMs);
+    await page.evaluate(() => history.back());
+    await page.waitForFunction(() => document.querySelector('dialog.sheet')?.open !== true);
+    await page.waitForTimeout(settleMs);
     since = await page.evaluate(() => performance.now());
     taps.back = await backToPaint(page);
     await waitForDepth(page, before);
     shown.back = await screenShown(page, since);
+    await page.waitForTimeout(settleMs);
+    // The magnifier, then one key in the search field once the page has its index.
+    taps.search = await tapToPaint(page, page.getByRole('button', { name: 'Buscar', exact: true }));
+    const field = page.locator('.search-input');
+    await field.waitFor();
+    await page.waitForFunction(() => performance.getEntriesByName('search-index').length > 0, null, { timeout: 60_000 });
+    await field.focus();
+    await page.waitForTimeout(settleMs);
+    taps.key = await keyToPaint(page, 'd');
+    await page.waitForTimeout(settleMs);
     const shift = await page.evaluate(() => window.__bench.shifts.filter((x) => !x.input).reduce((sum, x) => sum + x.value, 0));
     return { ...load, taps, shown, shiftAll: shift, foreign: [...net.foreign], errors };
   } finally {
@@ -474,14 +504,18 @@ function buildTable(name, results, copy, scriptBytes) {
    * A figure: `app(r)` and `stat(r)` give the values per run at a rate (stat may be absent),
    * `target` the words and `ok(rate, medianApp, medianStatic)` whether it is met (undefined: reported only).
    */
-  const figure = (label, { app, stat, format = ms, target = '(reported)', ok, ratio = true }) => {
+  const figure = (label, { app, stat, format = ms, target = '(reported)', ok, ratio = true, pairs }) => {
     const cells = [label];
     const met = [];
     for (const rate of slowdowns) {
       const a = app(rate);
       const st = stat?.(rate);
-      cells.push(format(a), st ? format(st) : '–', ratio && st ? `${(median(a) / median(st)).toFixed(2)}x` : '–');
-      const verdict = ok?.(rate, median(a), st ? median(st) : NaN);
+      // The ratio of the medians, and the median of each round's own ratio (the build and the copy
+      // loaded one after the other, on the machine as it was in that round).
+      const paired = pairs?.(rate);
+      const pairedText = paired ? ` (pairs ${median(paired).toFixed(2)}x)` : '';
+      cells.push(format(a), st ? format(st) : '–', ratio && st ? `${(median(a) / median(st)).toFixed(2)}x${pairedText}` : '–');
+      const verdict = ok?.(rate, median(a), st ? median(st) : NaN, paired ? median(paired) : NaN);
       if (verdict !== undefined) met.push(`${rate}x ${yes(verdict)}`);
     }
     cells.push(target, met.length ? met.join(', ') : '–');
@@ -489,24 +523,34 @@ function buildTable(name, results, copy, scriptBytes) {
   };
   const app = (rate, get) => pick(results[rate].app, get);
   const stat = (rate, get) => pick(copy[rate], get);
+  /** Each round's ratio of the build's figure to the copy's. */
+  const pairs = (rate, get) => results[rate].app.map((x, i) => get(x) / get(copy[rate][i])).filter(Number.isFinite);
   figure('First contentful paint', {
     app: (r) => app(r, (x) => x.fcp),
     stat: (r) => stat(r, (x) => x.fcp),
+    pairs: (r) => pairs(r, (x) => x.fcp),
     target: '≤ 1.2x static',
     ok: (_r, a, s) => a / s <= 1.2,
   });
-  figure('Main thread idle (no long task for the quiet window)', {
+  figure(`Main thread idle (${quietWindow / 1000} s with no long task)`, {
     app: (r) => app(r, (x) => x.idle),
     stat: (r) => stat(r, (x) => x.idle),
-    target: '≤ 1.15x static at 10x',
-    ok: (r, a, s) => (r === 10 ? a / s <= 1.15 : undefined),
+    pairs: (r) => pairs(r, (x) => x.idle),
+    target: '≤ 1.05x static at 10x (pairs)',
+    ok: (r, _a, _s, p) => (r === 10 ? p <= 1.05 : undefined),
   });
   figure('Total blocking time, first paint to idle', {
     app: (r) => app(r, (x) => x.blocking),
     stat: (r) => stat(r, (x) => x.blocking),
     ratio: false,
-    target: '≤ 50 ms at 10x',
-    ok: (r, a) => (r === 10 ? a <= 50 : undefined),
+    target: '≤ 30 ms at 10x',
+    ok: (r, a) => (r === 10 ? a <= 30 : undefined),
+  });
+  figure('Long tasks, load to idle', {
+    app: (r) => app(r, (x) => x.longTasks),
+    stat: (r) => stat(r, (x) => x.longTasks),
+    format: (v) => (v.length ? `${median(v)} (${Math.min(...v)}–${Math.max(...v)})` : 'n/a'),
+    ratio: false,
   });
   figure('"Comenzar" painted → app hydrated (hydration gap)', {
     app: (r) => app(r, (x) => x.hydrated - x.fcp),
@@ -528,19 +572,22 @@ function buildTable(name, results, copy, scriptBytes) {
     return `${r}x: ${lost} of ${first.length} lost, ${early} tapped before hydration${twice ? `, **${twice} opened twice**` : ''}`;
   });
   const taps = [
-    ['drawer', 'Tap → paint: open the drawer ("Abrir menú")', {}],
-    ['entry', 'Tap → paint: drawer entry (correlation tool)', {}],
-    ['article', 'Tap → paint: article from the index (Art. 19)', {}],
-    ['back', 'Back → paint: article back to the index', {}],
+    ['drawer', 'Tap → paint: open the drawer ("Abrir menú")'],
+    ['entry', 'Tap → paint: drawer entry (correlation tool)'],
+    ['article', 'Tap → paint: article from the index (Art. 19)'],
+    ['sheet', 'Tap → paint: a heading\'s sheet (Art. 19\'s first heading)'],
+    ['back', 'Back → paint: article back to the index'],
+    ['search', 'Tap → paint: the magnifier (search page)'],
+    ['key', 'Key → paint: a search keystroke ("d", index built)'],
   ];
   for (const [key, label] of taps) {
     figure(label, {
       app: (r) => app(r, (x) => x.taps[key].ms),
-      target: key === 'article' ? '< 100 ms at 10x' : '< 100 ms',
-      ok: (r, a) => (key === 'article' && r !== 10 ? undefined : a < 100),
+      target: '< 100 ms',
+      ok: (_r, a) => a < 100,
     });
   }
-  const targetsShown = { entry: { 4: 150, 10: 400 }, article: { 4: 100, 10: 300 } };
+  const targetsShown = { entry: { 4: 150, 10: 300 }, article: { 4: 100, 10: 250 } };
   const screens = [
     ['entry', 'Tap → the correlation index on the screen'],
     ['article', 'Tap → the article on the screen'],
@@ -682,8 +729,10 @@ try {
   }
   console.log(report(builds, copyRuns, copy.source));
   // The search figures: chunk size, index build, magnifier and keystroke to painted results, both builds interleaved.
-  process.stderr.write('search…\n');
-  console.log(`\n${await searchFigures(browser, builds.map((b) => ({ name: b.name, url: b.server.url, dir: b.dir })), runs)}`);
+  if (!process.argv.includes('--no-search')) {
+    process.stderr.write('search…\n');
+    console.log(`\n${await searchFigures(browser, builds.map((b) => ({ name: b.name, url: b.server.url, dir: b.dir })), runs)}`);
+  }
   console.log(`\n(${Math.round((Date.now() - started) / 1000)} s)`);
 } finally {
   await browser.close();
