@@ -179,6 +179,54 @@ function prefetchList(): Plugin {
 }
 
 /**
+ * Names, in a meta tag of the page, the frame's code (the module that takes the page over and
+ * everything it imports): the entry fetches it as soon as it runs, and runs it when it is wanted.
+ */
+function frameList(): Plugin {
+  return {
+    name: 'avantared-frame-list',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, context) => {
+        const bundle = context.bundle ?? {};
+        const files = new Set<string>();
+        const add = (file: string): void => {
+          const chunk = bundle[file];
+          if (!chunk || chunk.type !== 'chunk' || files.has(file) || chunk.isEntry) return;
+          files.add(file);
+          chunk.imports.forEach(add);
+        };
+        const frame = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && /\/src\/take_over\.tsx$/.test(chunk.facadeModuleId ?? ''));
+        if (!frame) throw new Error('the frame (src/take_over.tsx) is not a chunk of its own');
+        add(frame.fileName);
+        return [{ tag: 'meta', attrs: { name: 'avantared-frame', content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
+/**
+ * Tells the engine, by a comment at the top of the frame's file, that every function in it runs
+ * when the frame takes the page over: it compiles them all while the file is fetched, off the
+ * main thread, instead of one by one on their first calls during the hydration.
+ */
+function frameCompileHint(): Plugin {
+  return {
+    name: 'avantared-frame-compile-hint',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type === 'chunk' && /\/src\/take_over\.tsx$/.test(chunk.facadeModuleId ?? '')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        }
+      },
+    },
+  };
+}
+
+/**
  * Names the build: an id made from the names of all its code and styles (each carries a hash of
  * its content, and of what it imports), written into the page and into a small file beside it.
  * A tab running this build asks for the file when some code of its own cannot be had: another id
@@ -343,6 +391,8 @@ export default defineConfig(({ mode }) => {
       themeColor(),
       firstTaps(),
       prefetchList(),
+      frameList(),
+      frameCompileHint(),
       buildId(),
       digests.plugin,
       headersFile(),

@@ -1,30 +1,63 @@
 // The taps that come before the app has started. The home screen is in the page from the first
-// paint, but its buttons answer only once the app's code has arrived and taken the page over; a
-// tiny script, loaded in the page's head before anything else, keeps the taps on the two buttons
-// that open the drawer ("Comenzar" and the app bar's menu button) until then, and the app opens
-// the drawer once for them as soon as it has taken over. This module is that script's body too:
-// the build turns it into a classic script of its own, so it must import nothing.
+// paint, but its buttons answer only once the app's frame has taken the page over; a tiny script,
+// loaded in the page's head before anything else, keeps the taps on the buttons the start screen
+// offers (the two that open the drawer, "Comenzar" and the app bar's menu button, the magnifier and
+// the profile button) and a swipe from the screen's start edge, which opens the drawer too, until
+// then; the app answers the last of them once as soon as it has taken over: however many taps
+// there were, the drawer opens once. This module is that script's body
+// too: the build turns it into a classic script of its own, so it must import nothing.
 
-/** The buttons whose early taps are kept: both open the drawer. */
+/** The buttons that open the drawer. */
 export const opensDrawer = 'button[aria-label="Abrir menú"], .home-start button';
 
+/** The buttons whose early taps are kept, each as the one button that answers for it. */
+export const keptButtons: readonly (readonly [tapped: string, answers: string])[] = [
+  [opensDrawer, 'button[aria-label="Abrir menú"]'],
+  ['.app-bar .search-button', '.app-bar .search-button'],
+  ['.app-bar .profile-button', '.app-bar .profile-button'],
+];
+
+/** The strip along the start edge, and how far a finger moves from it (or back, in the drawer) to open (or close) the drawer. */
+const edgeSwipe = '.edge-swipe';
+export const swipeDistance = 40;
+
 export interface FirstTaps {
-  /** Stops keeping taps; how many came until now. */
-  release(): number;
+  /** Stops keeping taps; the button that answers for the last kept one (null when none came). */
+  release(): string | null;
 }
 
-/** Keeps the taps on the drawer buttons made in `doc` from now on. */
+/** Keeps the taps on the start screen's buttons made in `doc` from now on. */
 export function catchFirstTaps(doc: Document): FirstTaps {
-  let taps = 0;
+  let last: string | null = null;
   const onClick = (event: Event): void => {
     const target = event.target;
-    if (target instanceof Element && target.closest(opensDrawer)) taps++;
+    if (!(target instanceof Element)) return;
+    for (const [tapped, answers] of keptButtons) if (target.closest(tapped)) last = answers;
   };
-  doc.addEventListener('click', onClick, true);
+  let swipeFrom: number | null = null;
+  const onDown = (event: PointerEvent): void => {
+    swipeFrom = event.target instanceof Element && event.target.closest(edgeSwipe) ? event.clientX : null;
+  };
+  const onMove = (event: PointerEvent): void => {
+    if (swipeFrom === null || event.clientX - swipeFrom <= swipeDistance) return;
+    swipeFrom = null;
+    last = keptButtons[0][1];
+  };
+  const onEnd = (): void => {
+    swipeFrom = null;
+  };
+  const listeners = [
+    ['click', onClick],
+    ['pointerdown', onDown],
+    ['pointermove', onMove],
+    ['pointerup', onEnd],
+    ['pointercancel', onEnd],
+  ] as const;
+  for (const [type, listener] of listeners) doc.addEventListener(type, listener as EventListener, true);
   return {
     release() {
-      doc.removeEventListener('click', onClick, true);
-      return taps;
+      for (const [type, listener] of listeners) doc.removeEventListener(type, listener as EventListener, true);
+      return last;
     },
   };
 }
@@ -38,10 +71,10 @@ export function installFirstTaps(win: Window): void {
   (win as Window & Holder).avantaredFirstTaps = catchFirstTaps(win.document);
 }
 
-/** For the app, once it has taken the page over: how many taps came first (0 without the script). */
-export function takeFirstTaps(win: Window = window): number {
+/** For the app, once it has taken the page over: the button to answer the early taps with (null without the script or taps). */
+export function takeFirstTaps(win: Window = window): string | null {
   const holder = win as Window & Holder;
-  const taps = holder.avantaredFirstTaps?.release() ?? 0;
+  const tapped = holder.avantaredFirstTaps?.release() ?? null;
   delete holder.avantaredFirstTaps;
-  return taps;
+  return tapped;
 }

@@ -2,9 +2,8 @@
 // slides in over a scrim. It closes on the scrim, Escape and a swipe back towards the edge.
 import type { ComponentChildren, JSX } from 'preact';
 import { useRef } from 'preact/hooks';
+import { swipeDistance } from '../first_taps';
 import { SlidingDialog } from './sliding_dialog';
-
-const swipeDistance = 40;
 
 interface DrawerProps {
   open: boolean;

@@ -101,10 +101,13 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
 
   // The stack changes at once; its pages are drawn right after the next frame, so a tap's own
   // feedback (the drawer sliding away, the ripple) reaches the screen before the new page's work.
+  // The stack as first drawn: a move made before the listener below is set (a tap answered as
+  // soon as the frame took the page over) is drawn when it is set.
+  const firstDrawn = useRef(stack.routes);
   useEffect(() => {
     let pending = false;
-    let drawn = stack.routes;
-    return stack.subscribe(() => {
+    let drawn = firstDrawn.current;
+    const onChange = (): void => {
       moves.current++;
       syncDepth();
       // A page that only changed its address (the search page, at each query) is not drawn again.
@@ -119,7 +122,10 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
           setRoutes(stack.routes);
         }),
       );
-    });
+    };
+    const unsubscribe = stack.subscribe(onChange);
+    if (stack.routes !== drawn) onChange();
+    return unsubscribe;
   }, [stack, syncDepth]);
 
   const openDrawer = useCallback(() => {

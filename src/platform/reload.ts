@@ -26,6 +26,15 @@ export function reloadApp(win: Window = window): void {
   win.location.reload();
 }
 
+/** Whether a reload of the phone app left an address to come back to (left in place for `takeReloadAddress`). */
+export function hasReloadAddress(win: Window = window): boolean {
+  try {
+    return Boolean(win.sessionStorage.getItem(addressKey));
+  } catch {
+    return false;
+  }
+}
+
 /** The address a reload of the phone app left to come back to, taken once; "" when there is none. */
 export function takeReloadAddress(win: Window = window): string {
   try {

@@ -7,11 +7,18 @@ import { phone } from './browser';
 
 const app = useApp();
 
-async function openWithAppHeldBack() {
+/** The entry (which the page's load waits for), or the frame it brings in (which the load does not). */
+const heldScripts = { entry: /\/assets\/index-[^/]*\.js$/, frame: /\/assets\/take_over-[^/]*\.js$/ };
+
+/** A page the tab showed before the app, for back to leave the app to. */
+const pageBefore = 'data:text/html,<p>before</p>';
+
+async function openWithAppHeldBack(what: keyof typeof heldScripts = 'entry') {
   const context = await app.browser.newContext({ viewport: phone, isMobile: true, hasTouch: true, locale: 'es-ES', serviceWorkers: 'block' });
-  let hold!: (route: Route) => void;
-  const held = new Promise<Route>((resolve) => (hold = resolve));
-  await context.route(/\/assets\/index-[^/]*\.js$/, (route) => hold(route));
+  // Every request for the held file (a module preload and the import ask for it once each) waits for the release.
+  const waiting: Route[] = [];
+  let released = false;
+  await context.route(heldScripts[what], (route) => (released ? route.continue() : waiting.push(route)));
   const page = await context.newPage();
   await page.addInitScript(() => {
     const opened: number[] = [];
@@ -22,13 +29,20 @@ async function openWithAppHeldBack() {
       if (!open && opened.length % 2 === 1) opened.push(performance.now());
     }).observe(document, { subtree: true, attributes: true, attributeFilter: ['open'], childList: true });
   });
+  await page.goto(pageBefore);
   // The page's DOMContentLoaded waits for the held script; the painted page does not.
   await page.goto(app.url, { waitUntil: 'commit' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   // The early script is async so as not to hold back the first paint; it is a twentieth of the
   // app's script and arrives first, but here the app's never arrives until released.
   await page.waitForFunction(() => 'avantaredFirstTaps' in window);
-  return { page, context, release: async () => (await held).continue() };
+  if (what === 'frame') await page.waitForFunction(() => document.querySelector('link[rel="modulepreload"][href*="take_over-"]') !== null);
+  const release = async (): Promise<void> => {
+    if (what === 'entry') await expect.poll(() => waiting.length).toBeGreaterThan(0);
+    released = true;
+    for (const route of waiting.splice(0)) await route.continue();
+  };
+  return { page, context, release };
 }
 
 const drawerIsOpen = (page: import('playwright-core').Page) => page.evaluate(() => (document.querySelector('dialog.drawer') as HTMLDialogElement).open);
@@ -36,11 +50,13 @@ const opens = (page: import('playwright-core').Page) => page.evaluate(() => (win
 
 describe('taps before the app has started', () => {
   it.each([
-    ['Comenzar', 1],
-    ['Comenzar', 3],
-    ['Abrir menú', 1],
-  ] as const)('a tap on "%s" at first paint (%i taps) opens the drawer once the app arrives, once', async (name, taps) => {
-    const { page, context, release } = await openWithAppHeldBack();
+    ['Comenzar', 1, 'entry'],
+    ['Comenzar', 3, 'entry'],
+    ['Abrir menú', 1, 'entry'],
+    ['Comenzar', 2, 'frame'],
+    ['Abrir menú', 2, 'frame'],
+  ] as const)('a tap on "%s" (%i taps) before the %s has come opens the drawer once it arrives, once', async (name, taps, what) => {
+    const { page, context, release } = await openWithAppHeldBack(what);
     try {
       for (let i = 0; i < taps; i++) await page.getByRole('button', { name }).tap();
       expect(await drawerIsOpen(page)).toBe(false);
@@ -66,6 +82,31 @@ describe('taps before the app has started', () => {
       await page.waitForFunction(() => document.querySelector('.home-start button') !== null && 'avantaredFirstTaps' in window === false);
       expect(await drawerIsOpen(page)).toBe(false);
       await page.getByRole('button', { name: 'Comenzar' }).tap();
+      await page.getByRole('button', { name: 'INICIO' }).waitFor();
+      expect(await opens(page)).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('back before the frame has come leaves the app, as back on home does', async () => {
+    const { page, context, release } = await openWithAppHeldBack('frame');
+    try {
+      await page.evaluate(() => history.back());
+      await page.waitForURL(pageBefore);
+      await release();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a swipe from the edge before the frame has come opens the drawer once it arrives', async () => {
+    const { page, context, release } = await openWithAppHeldBack('frame');
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Input.synthesizeScrollGesture', { x: 4, y: 500, xDistance: 246, yDistance: 0, gestureSourceType: 'touch', speed: 800 });
+      expect(await drawerIsOpen(page)).toBe(false);
+      await release();
       await page.getByRole('button', { name: 'INICIO' }).waitFor();
       expect(await opens(page)).toBe(1);
     } finally {

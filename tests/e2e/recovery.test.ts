@@ -102,6 +102,15 @@ describe('a retry after a failed load', () => {
   });
 });
 
+/**
+ * Whether a file of the build's assets is the start-up's own code: the entry, the early script and
+ * the frame the entry brings in (listed in the page), all fetched as the page opens.
+ */
+function isStartUpCode(name: string): boolean {
+  const frame = /<meta name="avantared-frame" content="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1].split(' ') ?? [];
+  return /^(index|first-taps)-/.test(name) || frame.includes(`assets/${name}`);
+}
+
 describe('a newer version published while a tab runs without the worker', () => {
   const mobile = '+53 5 999 8888';
   let second = '';
@@ -128,7 +137,7 @@ describe('a newer version published while a tab runs without the worker', () => 
     let deploy: () => void = () => undefined;
     const deployed = new Promise<void>((done) => (deploy = done));
     await context.route(
-      (url) => /\/assets\/[^/]+\.js$/.test(url.pathname) && !/\/assets\/(index|first-taps)-/.test(url.pathname),
+      (url) => /\/assets\/[^/]+\.js$/.test(url.pathname) && !isStartUpCode(url.pathname.slice(url.pathname.lastIndexOf('/') + 1)),
       async (route) => {
         await deployed;
         await route.continue();
@@ -163,10 +172,10 @@ describe('a newer version published while a tab runs without the worker', () => 
   });
 
   it('loads the page once only when the old page still comes (from a cache), then says a new version is there', async () => {
-    // The old page and its entry script and styles, as a cache would still give them; the rest is gone.
+    // The old page and its start-up code and styles, as a cache would still give them; the rest is gone.
     const old = new Map<string, { type: string; body: Buffer }>([['/', { type: 'text/html; charset=utf-8', body: readFileSync(join(dist, 'index.html')) }]]);
     for (const name of readdirSync(join(dist, 'assets'))) {
-      if (/^(index|first-taps)-.*\.(js|css)$/.test(name)) old.set(`/assets/${name}`, { type: name.endsWith('.css') ? 'text/css' : 'text/javascript', body: readFileSync(join(dist, 'assets', name)) });
+      if (/\.(js|css)$/.test(name) && isStartUpCode(name)) old.set(`/assets/${name}`, { type: name.endsWith('.css') ? 'text/css' : 'text/javascript', body: readFileSync(join(dist, 'assets', name)) });
     }
     const { page, errors, loads } = await openThenDeploy((path) => old.get(path === '/index.html' ? '/' : path));
     await choose(page, 'Equipo de Desarrollo');

@@ -1,0 +1,67 @@
+// The frame taking the page over: the application root hydrating the home screen that the build
+// rendered into index.html (the app bar, the home screen, the drawer and sheet still closed), then
+// answering a tap the early script kept meanwhile. The entry loads this once the page is quiet, or
+// at the user's first touch or key.
+import { hydrate, render } from 'preact';
+import { StartupApplication } from './app';
+import { keptButtons, takeFirstTaps } from './first_taps';
+import { createBackButton, type BackButton } from './platform/back_button';
+
+/**
+ * The renderer run over a few detached elements, a little more at each step, and taken down again:
+ * its code is compiled and warmed in short steps of their own, so that the hydration that follows
+ * is short too.
+ */
+export function rendererWarmUps(): (() => void)[] {
+  const scratch = document.createElement('div');
+  const noop = (): void => undefined;
+  return [
+    () => render(<div />, scratch),
+    () => render(<div class="warm">{'a'}</div>, scratch),
+    () =>
+      render(
+        <div class="warm">
+          <button type="button" class="warm" aria-label="" onClick={noop}>
+            {'a'}
+          </button>
+          <span>{'b'}</span>
+        </div>,
+        scratch,
+      ),
+    () => render(null, scratch),
+  ];
+}
+
+/** Hydrates the page with the frame, then answers the early taps. */
+export function takeOver(root: HTMLElement, backButton: BackButton = createBackButton()): void {
+  const app = <StartupApplication backButton={backButton} />;
+  // The home screen may already be in the page, rendered when the app was built.
+  if (root.firstElementChild) hydrate(app, root);
+  else render(app, root);
+  // A tap on one of the start screen's buttons before the frame had taken over is answered now,
+  // once however many there were (the drawer opens once). From here on the buttons answer themselves.
+  // The drawer opens at once; the magnifier and the profile button act through what the frame
+  // sets up once it is first painted (the stack's listener), so they are answered after that.
+  const tapped = takeFirstTaps();
+  const button = tapped ? root.querySelector<HTMLButtonElement>(tapped) : null;
+  if (!button) return;
+  if (tapped === keptButtons[0][1]) button.click();
+  else requestAnimationFrame(() => setTimeout(() => button.click()));
+}
+
+/**
+ * The same in short steps, each its own task, for when nobody waits on it: the back button (it
+ * writes the history), the renderer warmed, then the hydration.
+ */
+export function takeOverInSteps(root: HTMLElement): void {
+  const steps: (() => void)[] = [];
+  let backButton: BackButton | undefined;
+  steps.push(() => (backButton = createBackButton()));
+  steps.push(...rendererWarmUps());
+  steps.push(() => takeOver(root, backButton));
+  const next = (): void => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next);
+  };
+  setTimeout(next);
+}
