@@ -14,12 +14,16 @@ const kb = (bytes: number) => Math.round(bytes / 102.4) / 10;
 const app = useApp();
 
 describe('start-up budget', () => {
-  it('loads at most 25 KB of JavaScript (gzip) before the first screen works', () => {
+  it('loads at most 10 KB of JavaScript (gzip) for the first screen, and 25 KB with the frame that answers its taps', () => {
     const scripts = [...referenced(/<script[^>]+src="([^"]+)"/g), ...referenced(/<link rel="modulepreload"[^>]+href="([^"]+)"/g)];
     expect(scripts.length).toBeGreaterThan(0);
     const total = scripts.reduce((sum, file) => sum + gz(file), 0);
-    console.log(`start-up JavaScript: ${kb(total)} KB gzip (${scripts.join(', ')})`);
-    expect(total).toBeLessThanOrEqual(25 * 1024);
+    const frame = referenced(/<meta name="avantared-frame" content="([^"]+)"/g).flatMap((list) => list.split(' '));
+    expect(frame.length).toBeGreaterThan(0);
+    const withFrame = frame.reduce((sum, file) => sum + gz(file), total);
+    console.log(`start-up JavaScript: ${kb(total)} KB gzip (${scripts.join(', ')}), ${kb(withFrame)} KB with the frame (${frame.join(', ')})`);
+    expect(total).toBeLessThanOrEqual(10 * 1024);
+    expect(withFrame).toBeLessThanOrEqual(25 * 1024);
   });
 
   it('loads at most 10 KB of CSS (gzip)', () => {
