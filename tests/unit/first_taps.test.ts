@@ -1,0 +1,61 @@
+// The early script's catch: the last of the start screen's buttons tapped (or a swipe from the
+// edge, as the menu button) is what the frame answers once; nothing else counts, nor anything
+// after the release.
+import { afterEach, describe, expect, it } from 'vitest';
+import { catchFirstTaps, installFirstTaps, takeFirstTaps } from '../../src/first_taps';
+
+const menu = 'button[aria-label="Abrir menú"]';
+
+function startScreen(): void {
+  document.body.innerHTML = `
+    <div id="app"><div class="frame">
+      <header class="app-bar">
+        <button aria-label="Abrir menú"><svg><path /></svg></button>
+        <button class="icon-button search-button" aria-label="Buscar"></button>
+        <button class="icon-button profile-button" aria-label="Perfil"></button>
+      </header>
+      <main><h1>Gestión</h1><div class="home-start"><button>Comenzar</button></div><div class="edge-swipe"></div></main>
+    </div></div>`;
+}
+
+const click = (selector: string): void => void document.querySelector(selector)?.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const pointer = (type: string, selector: string, clientX: number): void =>
+  void document.querySelector(selector)?.dispatchEvent(Object.assign(new MouseEvent(type, { bubbles: true, clientX }), { pointerId: 1 }));
+const swipe = (selector: string, from: number, to: number): void => {
+  pointer('pointerdown', selector, from);
+  for (let x = from; x <= to; x += 10) pointer('pointermove', selector, x);
+  pointer('pointerup', selector, to);
+};
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+describe('taps kept before the frame', () => {
+  it.each([
+    ['nothing', () => undefined, null],
+    ['a tap on the title', () => click('h1'), null],
+    ['"Comenzar" three times', () => [1, 2, 3].forEach(() => click('.home-start button')), menu],
+    ["the menu button's icon", () => click('button[aria-label="Abrir menú"] path'), menu],
+    ['the magnifier', () => click('.search-button'), '.app-bar .search-button'],
+    ['the profile button', () => click('.profile-button'), '.app-bar .profile-button'],
+    ['"Comenzar", then the magnifier: the last one', () => (click('.home-start button'), click('.search-button')), '.app-bar .search-button'],
+    ['a swipe from the edge', () => swipe('.edge-swipe', 4, 60), menu],
+    ['a swipe from the edge too short to open', () => swipe('.edge-swipe', 4, 40), null],
+    ['a swipe that does not start at the edge', () => swipe('h1', 4, 200), null],
+  ] as const)('%s', (_, act, answered) => {
+    startScreen();
+    const caught = catchFirstTaps(document);
+    act();
+    expect(caught.release()).toBe(answered);
+  });
+
+  it('counts nothing after its release, and is taken once', () => {
+    startScreen();
+    installFirstTaps(window);
+    click('.search-button');
+    expect(takeFirstTaps()).toBe('.app-bar .search-button');
+    click('.home-start button');
+    expect(takeFirstTaps()).toBeNull();
+  });
+});
