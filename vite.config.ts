@@ -141,6 +141,28 @@ const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+/** A build's output, as a plugin's hooks see it. */
+type Bundle = Record<string, { type: string; fileName: string; isEntry?: boolean; isDynamicEntry?: boolean; facadeModuleId?: string | null; imports?: string[] }>;
+
+/**
+ * A meta tag of the page naming the files of `bundle` that the chunks `picked` chooses stand in,
+ * with everything each imports (the entry's own chunk left out), for the app to fetch ahead.
+ */
+function chunkListTag(name: string, bundle: Bundle, picked: (id: string) => boolean) {
+  const files = new Set<string>();
+  const add = (file: string): void => {
+    const chunk = bundle[file];
+    if (!chunk || chunk.type !== 'chunk' || files.has(file) || chunk.isEntry) return;
+    files.add(file);
+    chunk.imports?.forEach(add);
+  };
+  for (const chunk of Object.values(bundle)) {
+    if (chunk.type === 'chunk' && chunk.isDynamicEntry && picked(chunk.facadeModuleId ?? '')) add(chunk.fileName);
+  }
+  if (files.size === 0) throw new Error(`no chunk of the build belongs in the "${name}" list`);
+  return [{ tag: 'meta', attrs: { name, content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
+}
+
 /**
  * Names, in a meta tag of the page, the code of every screen loaded on first use and of every
  * article's texts, with what each imports: the app fetches and compiles them ahead when idle
@@ -159,24 +181,14 @@ function prefetchList(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
-        const bundle = context.bundle ?? {};
-        const files = new Set<string>();
-        const add = (file: string): void => {
-          const chunk = bundle[file];
-          if (!chunk || chunk.type !== 'chunk' || files.has(file) || chunk.isEntry) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of Object.values(bundle)) {
-          const id = chunk.type === 'chunk' && chunk.isDynamicEntry ? (chunk.facadeModuleId ?? '') : '';
-          if (/\/src\/(screens|corpus\/articles)\//.test(id) && !loadedOnTap.test(id)) add(chunk.fileName);
-        }
-        return [{ tag: 'meta', attrs: { name: 'avantared-prefetch', content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
-      },
+      handler: (_html, context) =>
+        chunkListTag('avantared-prefetch', (context.bundle ?? {}) as Bundle, (id) => /\/src\/(screens|corpus\/articles)\//.test(id) && !loadedOnTap.test(id)),
     },
   };
 }
+
+/** The module that takes the page over: the frame. */
+const frameModule = /\/src\/take_over\.tsx$/;
 
 /**
  * Names, in a meta tag of the page, the frame's code (the module that takes the page over and
@@ -188,20 +200,7 @@ function frameList(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
-        const bundle = context.bundle ?? {};
-        const files = new Set<string>();
-        const add = (file: string): void => {
-          const chunk = bundle[file];
-          if (!chunk || chunk.type !== 'chunk' || files.has(file) || chunk.isEntry) return;
-          files.add(file);
-          chunk.imports.forEach(add);
-        };
-        const frame = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry && /\/src\/take_over\.tsx$/.test(chunk.facadeModuleId ?? ''));
-        if (!frame) throw new Error('the frame (src/take_over.tsx) is not a chunk of its own');
-        add(frame.fileName);
-        return [{ tag: 'meta', attrs: { name: 'avantared-frame', content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
-      },
+      handler: (_html, context) => chunkListTag('avantared-frame', (context.bundle ?? {}) as Bundle, (id) => frameModule.test(id)),
     },
   };
 }
@@ -219,7 +218,7 @@ function frameCompileHint(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && /\/src\/take_over\.tsx$/.test(chunk.facadeModuleId ?? '')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+          if (chunk.type === 'chunk' && frameModule.test(chunk.facadeModuleId ?? '')) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
         }
       },
     },
