@@ -32,18 +32,25 @@ afterEach(() => {
 });
 
 describe('taps kept before the frame', () => {
-  it.each([
+  it.each<[string, () => void, string | null]>([
     ['nothing', () => undefined, null],
     ['a tap on the title', () => click('h1'), null],
     ['"Comenzar" three times', () => [1, 2, 3].forEach(() => click('.home-start button')), menu],
     ["the menu button's icon", () => click('button[aria-label="Abrir menú"] path'), menu],
     ['the magnifier', () => click('.search-button'), '.app-bar .search-button'],
     ['the profile button', () => click('.profile-button'), '.app-bar .profile-button'],
-    ['"Comenzar", then the magnifier: the last one', () => (click('.home-start button'), click('.search-button')), '.app-bar .search-button'],
+    [
+      '"Comenzar", then the magnifier: the last one',
+      () => {
+        click('.home-start button');
+        click('.search-button');
+      },
+      '.app-bar .search-button',
+    ],
     ['a swipe from the edge', () => swipe('.edge-swipe', 4, 60), menu],
     ['a swipe from the edge too short to open', () => swipe('.edge-swipe', 4, 40), null],
     ['a swipe that does not start at the edge', () => swipe('h1', 4, 200), null],
-  ] as const)('%s', (_, act, answered) => {
+  ])('%s', (_, act, answered) => {
     startScreen();
     const caught = catchFirstTaps(document);
     act();
