@@ -236,8 +236,9 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         },
       );
     };
-    backButton.onAddress(open);
     if (backButton.startAddress) open(backButton.startAddress);
+    // After the page's own address: one opened since (while the page was being taken over) is newer.
+    backButton.onAddress(open);
   }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth]);
 
   // The magnifier pushes the search page, unless it is the page on top already.

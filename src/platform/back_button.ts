@@ -44,7 +44,10 @@ export function historyBackButton(win: Window = window): BackButton {
   let shown = startAddress; // the address of that entry
   let top = startAddress; // where the app stands
   let onBack: () => void = () => undefined;
-  let onOpen: (address: string) => void = () => undefined;
+  let onOpen: ((address: string) => void) | null = null;
+  // An address opened in place before the app listens for one (the page is still being taken
+  // over): kept, and handed over when it does.
+  let openedEarly: string | null = null;
 
   const markOf = (state: unknown): HistoryMark | null => {
     const mark = state as Partial<HistoryMark> | null;
@@ -65,7 +68,8 @@ export function historyBackButton(win: Window = window): BackButton {
       current += 1;
       shown = win.location.hash;
       history.replaceState({ app, depth: current } satisfies HistoryMark, '');
-      onOpen(shown);
+      if (onOpen) onOpen(shown);
+      else openedEarly = shown;
       return;
     }
     const mark = markOf(event.state);
@@ -90,6 +94,10 @@ export function historyBackButton(win: Window = window): BackButton {
     },
     onAddress(handler) {
       onOpen = handler;
+      if (openedEarly === null) return;
+      const address = openedEarly;
+      openedEarly = null;
+      handler(address);
     },
     setTrail(trail) {
       const depth = trail.length - 1;

@@ -92,7 +92,8 @@ describe('taps before the app has started', () => {
   it('back before the frame has come leaves the app, as back on home does', async () => {
     const { page, context, release } = await openWithAppHeldBack('frame');
     try {
-      await page.evaluate(() => history.back());
+      // Scheduled, not awaited in the page: the page it runs in is leaving.
+      await page.evaluate(() => void setTimeout(() => history.back()));
       await page.waitForURL(pageBefore);
       await release();
     } finally {

@@ -177,4 +177,17 @@ describe('back button in a browser', () => {
     await settle();
     expect(onBack).toHaveBeenCalledTimes(1);
   });
+
+  it('hands over an address opened before the app listens for one (the page still being taken over)', async () => {
+    const { win, typeAddress } = fakeWindow();
+    const button = historyBackButton(win);
+    typeAddress('#/articulo/19');
+    await settle();
+    const onOpen = vi.fn();
+    button.onAddress(onOpen);
+    expect(onOpen).toHaveBeenCalledWith('#/articulo/19');
+    typeAddress('#/equipo');
+    await settle();
+    expect(onOpen.mock.calls).toEqual([['#/articulo/19'], ['#/equipo']]);
+  });
 });
