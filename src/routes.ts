@@ -1,7 +1,7 @@
 // The screen table and the route factory, from the screen record (src/corpus/screens.ts): each
 // drawer screen's page, its code loaded on first use, and its route name.
 import type { ComponentType } from 'preact';
-import { screenKeys, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
+import { screenKeys, screenOfRoute, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
 import { eachWhenIdle } from './navigation/idle';
 import { lazyScreen, type LazyScreen } from './navigation/lazy';
 import type { RouteFactory } from './navigation/stack';
@@ -29,7 +29,9 @@ export function createScreens(home: ComponentType): Screens {
 /** Makes the page for a route name: the first screen of the table whose route name matches. */
 export function routeFactory(screens: Screens): RouteFactory {
   return (name) => {
-    for (const [key, screen] of screens) if (route(key) === name) return screen;
+    const key = screenOfRoute(name);
+    const screen = key && screens.get(key);
+    if (screen) return screen;
     throw new Error(`No screen has the route name "${name}"`);
   };
 }

@@ -13,7 +13,7 @@ export type TextMark = TermMark | ReferenceMark;
 /** The marks of one screen, by the place of the text they are over ("2.0": passage 2, block 0). */
 export type ScreenMarks = Readonly<Record<string, readonly TextMark[]>>;
 
-export const isReference = (mark: TextMark): mark is ReferenceMark => typeof mark[2] === 'string';
+const isReference = (mark: TextMark): mark is ReferenceMark => typeof mark[2] === 'string';
 
 /** `text` with its marks drawn over it; marks that do not fit the text (stale data) are left out. */
 export function markedText(text: string, marks: readonly TextMark[] | undefined): ComponentChildren {

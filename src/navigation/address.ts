@@ -42,7 +42,7 @@ export function formatAddress(place: Place): string {
     case 'article':
       return `#/articulo/${place.article}${place.passage ? `/${place.passage}` : ''}`;
     case 'search':
-      return place.query ? `#/${searchAddressName}?q=${encodeURIComponent(place.query)}` : `#/${searchAddressName}`;
+      return place.query ? `${searchPrefix}${encodeURIComponent(place.query)}` : `#/${searchAddressName}`;
   }
 }
 

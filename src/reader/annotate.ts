@@ -14,7 +14,7 @@ import { glossaryTerms } from '../corpus/terms';
 import type { ArticleScreen } from '../corpus/types';
 import { formatAddress } from '../navigation/address';
 import { names } from '../search/abbreviations';
-import { fold, words, type Word } from '../search/fold';
+import { fold, foldedWords, words, type Word } from '../search/fold';
 
 // ------------------------------------------------------------------ terms
 
@@ -27,7 +27,6 @@ interface TermForm {
   readonly exact: boolean;
 }
 
-const foldedWords = (text: string): string[] => words(text).map((w) => w.raw);
 const isAbbreviation = (word: string): boolean => /^\p{Lu}{2,}$/u.test(word);
 
 /** A folded noun in the singular and the plural: "proyecto", "proyectos"; "titulares", "titular". */
@@ -201,7 +200,7 @@ function put(into: Record<string, readonly TextMark[]>, place: string, marks: re
 }
 
 /** An article screen's marks, by "passage.block"; each term at its first appearance, none in a heading. */
-export function articleMarks(screen: ArticleScreen, context: Omit<ReferenceContext, 'decreeText'>): ScreenMarks {
+function articleMarks(screen: ArticleScreen, context: Omit<ReferenceContext, 'decreeText'>): ScreenMarks {
   const used = new Set<string>();
   const out: Record<string, readonly TextMark[]> = {};
   screen.passages.forEach((passage, p) => {

@@ -2,7 +2,7 @@
 // so that an official finds the few articles of every week again after a relaunch. Each is kept
 // as its address and read back through the address parser, so nothing stored is shown or opened
 // that the app would not write itself.
-import { formatAddress, parseAddress, type Place } from '../navigation/address';
+import { formatAddress, maxAddressLength, parseAddress, type Place } from '../navigation/address';
 import { KeptList, isRecord, text, type KeptFormat } from './kept';
 
 /** A place the list can hold: a drawer's screen or an article screen (by its first article). */
@@ -15,7 +15,7 @@ export const recentFormat: KeptFormat<RecentPlace> = {
   max: 10,
   maxLength: 20_000,
   readItem(raw) {
-    const address = isRecord(raw) ? text(raw.address, 200) : null;
+    const address = isRecord(raw) ? text(raw.address, maxAddressLength) : null;
     // Which article numbers have a screen is checked where the list is shown.
     const place = address === null ? null : parseAddress(address, () => true);
     if (!place || (place.kind !== 'screen' && place.kind !== 'article')) return null;

@@ -4,7 +4,7 @@
 // passage can go to the share sheet at once, each with its citation.
 import type { ComponentChildren, JSX } from 'preact';
 import { useOwnId } from '../components/blocks';
-import { useContext, useEffect, useState } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
 import { carriedArticles } from '../corpus/citation';
 import { articleHeadline, firstWords, keptTexts } from '../corpus/reader';
 import { screenRecord } from '../corpus/screens';
@@ -21,12 +21,14 @@ import { passageText, removeSaved, savedMessage, savedPassages, savedState, type
 import { citationContext, entryOf, openArticle, passageAddress } from './article';
 import { passageMessage } from './passage_sheet';
 
-/** What a recent place is called: its drawer entry, or the line that names its article; null for an article the app no longer has. */
-function placeTitle(place: RecentPlace): string | null {
-  if (place.kind === 'screen') return screenRecord[place.screen].label;
-  const entry = entryOf(place.article);
+/** The line that names an article's screen; null for an article the app no longer has. */
+function headlineOf(article: number): string | null {
+  const entry = entryOf(article);
   return entry ? articleHeadline(entry) : null;
 }
+
+/** What a recent place is called: its drawer entry, or the line that names its article; null for an article the app no longer has. */
+const placeTitle = (place: RecentPlace): string | null => (place.kind === 'screen' ? screenRecord[place.screen].label : headlineOf(place.article));
 
 /** The current texts of the screens that saved passages are on (null: the app has no such screen any more). */
 function useScreens(saved: readonly SavedPassage[]): ReadonlyMap<number, ArticleScreen | null> {
@@ -57,8 +59,7 @@ const stateOf = (saved: SavedPassage, screens: ReadonlyMap<number, ArticleScreen
   screens.has(saved.screen) ? savedState(saved, screens.get(saved.screen) ?? null) : null;
 
 /** A saved passage as it goes to the share sheet: as it stands now where the texts hold it, else as saved. */
-function sharedForm(saved: SavedPassage, screens: ReadonlyMap<number, ArticleScreen | null>): { label: string; text: string; cited: string } {
-  const state = stateOf(saved, screens);
+function sharedForm(saved: SavedPassage, state: SavedState | null, screens: ReadonlyMap<number, ArticleScreen | null>): { label: string; text: string; cited: string } {
   const entry = entryOf(saved.screen);
   const screen = screens.get(saved.screen);
   if (!entry || !screen || !state || state.kind === 'gone') return saved;
@@ -69,8 +70,7 @@ function sharedForm(saved: SavedPassage, screens: ReadonlyMap<number, ArticleScr
 
 function SavedRow({ saved, state }: { saved: SavedPassage; state: SavedState | null }): JSX.Element {
   const stack = useNavigator();
-  const entry = entryOf(saved.screen);
-  const where = entry ? articleHeadline(entry) : '';
+  const where = headlineOf(saved.screen) ?? '';
   const summary = (
     <>
       <span class="kept-label paragraphText">{saved.label}</span>
@@ -145,11 +145,13 @@ export function KeptPlaces(): JSX.Element | null {
     return title === null ? [] : [{ place, title }];
   });
   const screens = useScreens(saved);
+  // Where each saved passage stands, worked out once for the lists it is read from.
+  const states = useMemo(() => new Map(saved.map((s) => [s, stateOf(s, screens)])), [saved, screens]);
   const ids = useOwnId('kept');
 
   const shareSaved = (): void => {
     // Asked for at once: a browser's share sheet needs the tap that asked for it.
-    const shared = shareText(savedMessage(saved.map((s) => sharedForm(s, screens))));
+    const shared = shareText(savedMessage(saved.map((s) => sharedForm(s, states.get(s) ?? null, screens))));
     shared.then(
       (how) => how === 'copied' && sheet?.say(sheetTexts.copied),
       () => sheet?.say(sheetTexts.notShared),
@@ -171,7 +173,7 @@ export function KeptPlaces(): JSX.Element | null {
       {saved.length > 0 && (
         <KeptSection id={`${ids}-saved`} title={keptTexts.saved} action={keptTexts.shareSaved} onAction={shareSaved}>
           {saved.map((s) => (
-            <SavedRow key={`${s.screen} ${s.anchor} ${s.at}`} saved={s} state={stateOf(s, screens)} />
+            <SavedRow key={`${s.screen} ${s.anchor} ${s.at}`} saved={s} state={states.get(s) ?? null} />
           ))}
         </KeptSection>
       )}

@@ -116,7 +116,7 @@ class AnalysedText implements Analysed {
 // Per word of the vocabulary: 1 a function word, 2 not, 0 not yet asked.
 let functional = new Uint8Array(0);
 /** Whether word `id` of the vocabulary is a function word. */
-export function isFunctional(id: number): boolean {
+function isFunctional(id: number): boolean {
   if (id >= functional.length) {
     const grown = new Uint8Array(vocabulary.raws.length + 64);
     grown.set(functional);
@@ -153,7 +153,6 @@ export interface QueryWord {
   readonly prefix: boolean;
   /** Stems one or two edits away, when the word itself matches nothing, and their first letters. */
   readonly typos: ReadonlySet<string> | null;
-  readonly typoInitials: string | null;
   /** Per word of the vocabulary as it was when the query was read: how strongly it answers this word. */
   readonly verdicts: Uint8Array;
   /** The words of the vocabulary that answer it at all. */
@@ -219,8 +218,7 @@ export function parseQuery(typed: string): Query {
       typos = true;
       judge(w, prefix, fuzzy, verdicts, answers);
     }
-    const typoInitials = fuzzy && [...fuzzy].map((t) => t.charAt(0)).join('');
-    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, typoInitials, verdicts, answers };
+    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, verdicts, answers };
   };
   const all: Slot[] = [];
   for (let i = 0; i < list.length; ) {
