@@ -5,11 +5,25 @@ import { chromium, type Browser, type BrowserContext, type Page, type Request } 
 
 export const phone = { width: 412, height: 915 } as const;
 
+/**
+ * How long a move of a test (a page's load, a tap on an element still to come) may wait. The
+ * default half-minute was not enough for a page's load on a machine at load 80.
+ */
+const moveLimitMs = 90_000;
+
 export async function launch(extraArgs: readonly string[] = []): Promise<Browser> {
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...chromiumArgs, ...extraArgs],
   });
+  // Every context of this browser, however a test makes it, with the same wide limit.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    context.setDefaultTimeout(moveLimitMs);
+    return context;
+  };
+  return browser;
 }
 
 /**
