@@ -93,8 +93,12 @@ describe('an article screen', () => {
       await page.waitForFunction((a) => location.hash === a, address);
       expect(await stackAt(page, 3)).toEqual(['screenHome', 'screenCorrelation', 'article']);
       await top(page).getByRole('button', { name: heading, exact: true }).waitFor();
-      // The new article starts at its top, with the focus on its page.
-      expect(await top(page).evaluate((el) => el.scrollTop === 0 && el === document.activeElement)).toBe(true);
+      // The new article starts at its top, with the focus on its page: the page takes it once it
+      // has been drawn (a screen already loaded is drawn with its heading in the same frame), and
+      // keeps both once at rest.
+      await page.waitForFunction(() => document.activeElement === [...document.querySelectorAll('section.page')].at(-1));
+      await settle(page);
+      expect(await top(page).evaluate((el) => ({ top: el.scrollTop, focused: el === document.activeElement }))).toEqual({ top: 0, focused: true });
     }
     expect(await neighbours().getByRole('button').allTextContents()).toEqual([
       'AnteriorArtículo 19: Solicitud de aprobación de un PDL',
