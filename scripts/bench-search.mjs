@@ -216,6 +216,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const { extname } = await import('node:path');
   const { chromium } = await import('playwright-core');
   const { chromiumArgs, findChromium } = await import('./chromium.mjs');
+  const { listenOnPort } = await import('./ports.mjs');
   const arg = (name, fallback) => (process.argv.includes(`--${name}`) ? process.argv[process.argv.indexOf(`--${name}`) + 1] : fallback);
   const runs = Number(arg('runs', '9'));
   const before = arg('before', undefined);
@@ -233,9 +234,9 @@ if (import.meta.url === `file://${process.argv[1]}`) {
       res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
       res.end(readFileSync(file));
     });
-    await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+    const port = await listenOnPort(server);
     servers.push(server);
-    builds.push({ name, dir, url: `http://127.0.0.1:${server.address().port}/` });
+    builds.push({ name, dir, url: `http://127.0.0.1:${port}/` });
   }
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   try {

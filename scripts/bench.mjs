@@ -10,6 +10,7 @@ import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { listenOnPort } from './ports.mjs';
 import { median, searchFigures } from './bench-search.mjs';
 
 // ---------------------------------------------------------------------------------------------
@@ -112,12 +113,7 @@ function serve(root, page) {
       res.end(body);
     }
   });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      ok({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(() => done())) });
-    }),
-  );
+  return listenOnPort(server).then((port) => ({ url: `http://127.0.0.1:${port}/`, close: () => new Promise((done) => server.close(() => done())) }));
 }
 
 // ---------------------------------------------------------------------------------------------

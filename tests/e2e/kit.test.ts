@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freePort } from '../../scripts/ports.mjs';
 import { launch, phoneContext } from './browser';
 import { textBox } from './measure';
 
@@ -19,7 +20,7 @@ let cacheDir = '';
 beforeAll(async () => {
   // A cache of prebundled dependencies of its own: builds running beside it must not rewrite it.
   cacheDir = mkdtempSync(join(tmpdir(), 'avantared-kit-'));
-  server = await createServer({ cacheDir, server: { port: 0, host: '127.0.0.1', hmr: false }, logLevel: 'silent' });
+  server = await createServer({ cacheDir, server: { port: await freePort(), strictPort: true, host: '127.0.0.1', hmr: false }, logLevel: 'silent' });
   await server.listen();
   browser = await launch();
   page = await (await phoneContext(browser)).newPage();

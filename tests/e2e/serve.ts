@@ -5,6 +5,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { listenOnPort } from '../../scripts/ports.mjs';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -70,11 +71,16 @@ export function serve(dir: string, port = 0, override?: Override, folder = defau
       createReadStream(file).pipe(res);
     }
   });
-  return new Promise((ok) =>
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      const actual = typeof address === 'object' && address ? address.port : port;
-      ok({ url: `http://127.0.0.1:${actual}${folder}`, close: () => new Promise<void>((done) => server.close(() => done())) });
-    }),
-  );
+  // Port 0: the next of this worker's ports when AVANTARED_PORTS gives a range, else any free one.
+  const listening =
+    port === 0
+      ? listenOnPort(server)
+      : new Promise<number>((ok, fail) => {
+          server.once('error', fail);
+          server.listen(port, '127.0.0.1', () => ok(port));
+        });
+  return listening.then((actual) => ({
+    url: `http://127.0.0.1:${actual}${folder}`,
+    close: () => new Promise<void>((done) => server.close(() => done())),
+  }));
 }
