@@ -1,7 +1,7 @@
 // One browser and one server of the built app per test file, and the small moves a user makes.
 import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { collectErrors, launch, phoneContext, requestsInFlight } from './browser';
 import { serve, type Served } from './serve';
 
@@ -103,6 +103,37 @@ export async function settle(page: Page): Promise<void> {
     const quiet = left > 0 && (await page.evaluate(quietFrames, { frames: restFrames, limitMs: left }).catch(reloaded));
     if (quiet && requestsInFlight(page) === 0) return;
     if (Date.now() >= until) throw new Error(`the page did not come to rest within ${restLimitMs / 1000} s`);
+  }
+}
+
+/**
+ * How long a text may take to read as expected once what holds it is on the screen: the long
+ * limit is for the app to answer on a loaded machine (a screen ready, a message shown); a text
+ * checked after that is there within a frame or two, so one that is not (a message reworded, say)
+ * fails in seconds and names itself, rather than after the long limit.
+ */
+export const textLimitMs = 5_000;
+
+/**
+ * Waits for the frame's short message to be shown (for as long as a loaded machine may need), then
+ * checks it says `text` within the short limit.
+ */
+export async function says(page: Page, text: string): Promise<void> {
+  await page.locator('.snackbar.snackbar-shown').waitFor({ state: 'attached' });
+  const said = new Set<string>();
+  try {
+    await expect
+      .poll(
+        async () => {
+          const shown = (await page.locator('.snackbar').textContent()) ?? '';
+          if (shown) said.add(shown);
+          return shown;
+        },
+        { timeout: textLimitMs },
+      )
+      .toBe(text);
+  } catch {
+    throw new Error(`the frame's message is not "${text}": it said ${[...said].map((t) => `"${t}"`).join(', then ') || 'nothing'}`);
   }
 }
 

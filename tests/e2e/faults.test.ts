@@ -4,7 +4,8 @@
 import { statSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { choose, settle, stackOf, useApp } from './app';
+import { shareFailedText } from '../../src/corpus/messages';
+import { choose, says, settle, stackOf, useApp } from './app';
 import { collectErrors, phoneContext } from './browser';
 import { correlationLabel, documents, drawerEntries, indexEntries } from './tables';
 
@@ -83,7 +84,7 @@ describe('when a packaged file fails to arrive', () => {
       await button.scrollIntoViewIfNeeded();
       await button.tap();
       // Said in the frame's short message, which then goes.
-      await page.waitForFunction(() => document.querySelector('.snackbar')?.textContent === 'No se pudo compartir el documento');
+      await says(page, shareFailedText);
       await page.waitForFunction(() => document.querySelector('.snackbar')?.textContent === '');
       await settle(page);
       expect(await stackOf(page)).toEqual(['screenHome', 'screenDownloads']);

@@ -6,7 +6,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectErrors, phoneContext } from './browser';
-import { choose, settle, stackOf, useApp } from './app';
+import { savingTexts } from '../../src/corpus/reader';
+import { choose, says, settle, stackOf, useApp } from './app';
 import { correlationLabel } from './tables';
 
 const app = useApp();
@@ -45,7 +46,6 @@ const stackAt = async (page: Page, depth: number) => {
   await page.waitForFunction((d) => document.querySelectorAll('section.page').length === d, depth);
   return stackOf(page);
 };
-const snackbar = (page: Page) => page.locator('.snackbar');
 
 async function openSheet(page: Page, label: string): Promise<void> {
   await top(page).getByRole('button', { name: label, exact: true }).tap();
@@ -194,7 +194,7 @@ describe('saved passages and recent screens', () => {
     const first = await openAt(context, '#/articulo/19');
     await openSheet(first.page, 'Artículo 19.2');
     await first.page.getByRole('button', { name: 'Guardar' }).tap();
-    await expect.poll(() => snackbar(first.page).textContent()).toBe('Pasaje guardado');
+    await says(first.page, savingTexts.saved);
     await first.page.waitForFunction((k) => localStorage.getItem(k)?.includes('#/articulo/19'), recentKey);
     await first.page.close();
 
@@ -213,7 +213,7 @@ describe('saved passages and recent screens', () => {
     await page.waitForFunction(() => location.hash === '#/articulo/19/19.2' && document.querySelectorAll('.passage-marked').length > 0);
     await openSheet(page, 'Artículo 19.2');
     await page.getByRole('button', { name: 'Quitar de guardados' }).tap();
-    await expect.poll(() => snackbar(page).textContent()).toBe('Quitado de guardados');
+    await says(page, savingTexts.unsaved);
     expect(errors).toEqual([]);
   });
 
@@ -298,7 +298,7 @@ describe('saved passages and recent screens', () => {
     const { page, errors } = await openAt(context, '#/articulo/19');
     await openSheet(page, 'Artículo 19.2');
     await page.getByRole('button', { name: 'Guardar' }).tap();
-    await expect.poll(() => snackbar(page).textContent()).toBe('No se pudo guardar en este dispositivo');
+    await says(page, savingTexts.notSaved);
     // Kept for as long as the app runs.
     await openSheet(page, 'Artículo 19.2');
     await page.getByRole('button', { name: 'Quitar de guardados' }).waitFor();
@@ -320,7 +320,7 @@ describe('saved passages and recent screens', () => {
     const { page, errors } = await openAt(context, '#/articulo/19');
     await openSheet(page, 'Artículo 19.2');
     await page.getByRole('button', { name: 'Guardar' }).tap();
-    await expect.poll(() => snackbar(page).textContent()).toBe('Pasaje guardado');
+    await says(page, savingTexts.saved);
     await page.keyboard.press('Escape');
     await openSearch(page);
     await top(page).getByRole('region', { name: 'Guardados' }).getByRole('button', { name: /^Artículo 19\.2/ }).waitFor();

@@ -8,6 +8,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadFailedText, updateText } from '../../src/corpus/messages';
+import { indexFailed } from '../../src/corpus/search';
 import { choose, settle, stackOf } from './app';
 import { collectErrors, keepsFailedModules, launch, phoneContext } from './browser';
 import { buildInto } from './build';
@@ -34,8 +36,6 @@ const topPage = (page: Page) => page.locator('section.page').last();
 /** Waits until the page on top shows `title` as its title (across a load of the page, if one comes). */
 const titled = (page: Page, title: string) =>
   page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('h1')?.textContent === t, title);
-const failedText = 'No se pudo abrir esta pantalla.';
-const updateText = 'Hay una versión nueva de avantaRED.';
 const article20 = '- Artículo 20: De la aprobación de un PDL Municipio.';
 
 /** A fresh tab on home whose requests for the files `broken` matches fail while `fault.on`, each counted. */
@@ -60,13 +60,13 @@ describe('a retry after a failed load', () => {
     const { page, errors, fault } = await openWithBroken(/\/assets\/(shared|article_20)-[^/]+\.js$/);
     await choose(page, correlationLabel);
     await topPage(page).getByText(article20, { exact: true }).tap();
-    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(failedText);
+    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(loadFailedText);
     for (let retry = 1; retry <= 2; retry++) {
       const asked = fault.asked;
       await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
       // Asked of the network again, and said again when it fails.
       await expect.poll(() => fault.asked, { message: `retry ${retry}` }).toBeGreaterThan(asked);
-      await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(failedText);
+      await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(loadFailedText);
       expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
     }
     fault.on = false;
@@ -85,14 +85,21 @@ describe('a retry after a failed load', () => {
     const { page, errors, fault } = await openWithBroken(/\/assets\/article_20-[^/]+\.js$/);
     await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
     const field = page.getByLabel('Buscar en el Decreto, las Resoluciones y la EDM');
-    const says = (text: RegExp) => page.waitForFunction((t) => new RegExp(t).test(document.querySelector('.search-status')?.textContent ?? ''), text.source);
+    const says = (text: string | RegExp) =>
+      page.waitForFunction(
+        ({ exact, source }) => {
+          const shown = document.querySelector('.search-status')?.textContent ?? '';
+          return exact === null ? new RegExp(source).test(shown) : shown === exact;
+        },
+        typeof text === 'string' ? { exact: text, source: '' } : { exact: null, source: text.source },
+      );
     await field.fill('fondo');
-    await says(/No se pudo preparar la búsqueda/);
+    await says(indexFailed);
     for (const query of ['fondo provincial', 'fondo']) {
       const asked = fault.asked;
       await field.fill(query);
       await expect.poll(() => fault.asked, { message: query }).toBeGreaterThan(asked);
-      await says(/No se pudo preparar la búsqueda/);
+      await says(indexFailed);
     }
     fault.on = false;
     await field.fill('fondo provincial');

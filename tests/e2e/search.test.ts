@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { choose, stackOf, useApp } from './app';
+import { choose, settle, stackOf, useApp } from './app';
 
 const app = useApp();
 
@@ -55,13 +55,23 @@ describe('search', () => {
     expect(marks.length).toBeGreaterThan(0);
     for (const m of marks) expect(m.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toMatch(/^(contribucion|territorial)/);
 
-    // Scrolled down to a result, which then stands somewhere below the field.
+    // Scrolled down to a result, which then stands somewhere below the field, and tapped where it
+    // is drawn (a locator's tap may scroll the page again first, to a place of its own choosing):
+    // the place to come back to is where the page stood when the finger came down.
     const hit = onTop(page).locator('.search-group', { hasText: 'Artículo 37: Fondo provincial.' }).locator('.search-hit', { hasText: 'Artículo 37.1' });
-    await hit.evaluate((el) => el.scrollIntoView({ block: 'start' }));
-    const scrolled = await scrollOf(page);
-    expect(scrolled).toBeGreaterThan(0);
+    await hit.evaluate((el) => {
+      el.scrollIntoView({ block: 'center' });
+      const scroller = el.closest<HTMLElement>('section.page');
+      el.addEventListener('pointerdown', () => (document.body.dataset.scrolledAtTap = String(scroller?.scrollTop ?? -1)), { once: true });
+    });
+    await settle(page);
+    expect(await scrollOf(page)).toBeGreaterThan(0);
     const label = (await hit.locator('.search-hit-label').textContent()) ?? '';
-    await hit.tap();
+    const box = await hit.boundingBox();
+    if (!box) throw new Error('the result is not drawn');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    const scrolled = Number(await page.evaluate(() => document.body.dataset.scrolledAtTap));
+    expect(scrolled).toBeGreaterThan(0);
 
     // The article, its passage at the top of the page, just under the app bar, focused and marked.
     await page.waitForFunction((l) => document.activeElement?.textContent === l, label);

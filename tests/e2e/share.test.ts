@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { choose, settle, stackOf, useApp } from './app';
+import { shareFailedText } from '../../src/corpus/messages';
+import { choose, says, settle, stackOf, useApp } from './app';
 import { documents } from './tables';
 import { collectErrors, phoneContext } from './browser';
 
@@ -214,10 +215,7 @@ describe('when the sheet cannot take the file', () => {
   });
 });
 
-/** Waits until the frame's short message says `text`. */
-const says = (page: Page, text: string) => page.waitForFunction((t) => document.querySelector('.snackbar')?.textContent === t, text);
-
-const notShared = 'No se pudo compartir el documento';
+const notShared = shareFailedText;
 const pdfOf = (fileName: string) => readFileSync(`${dist}/assets/docs/${fileName}`);
 
 describe('a document that cannot be shared', () => {
