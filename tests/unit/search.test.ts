@@ -267,10 +267,18 @@ describe('pasted text', () => {
     expect(a.jump?.label).toEqual(b.jump?.label);
   });
 
-  it.each(['¿?', '.*', '—', '🙂', ' \u200b ', '¿?¡! -- ///'])('%j finds nothing and says what it searched', (q) => {
+  it.each([
+    // [typed, what the page says it searched: as typed, a zero-width space gone]
+    ['¿?', '¿?'],
+    ['.*', '.*'],
+    ['—', '—'],
+    ['🙂', '🙂'],
+    [' \u200b ', '  '],
+    ['¿?¡! -- ///', '¿?¡! -- ///'],
+  ])('%j finds nothing and says what it searched', (q, said) => {
     const r = search(index, q);
     expect(r.total).toBe(0);
-    expect(r.query.text).toBe(cleanQuery(q));
+    expect(r.query.text).toBe(said);
   });
 });
 
@@ -310,7 +318,9 @@ describe('order', () => {
     const r = search(index, 'fondo');
     expect(r.groups.flatMap((g) => g.hits)).toEqual(r.hits);
     for (let i = 1; i < r.groups.length; i++) expect(r.groups[i].group).not.toBe(r.groups[i - 1].group);
-    expect(r.screens).toBe(new Set(r.hits.map((h) => h.entry.group)).size);
+    // Counted by screen, not by title shown: a screen whose results stand apart is listed twice, counted once.
+    expect(r.groups.length).toBeGreaterThan(new Set(r.groups.map((g) => g.group.title)).size);
+    expect(r.screens).toBe(new Set(r.groups.map((g) => g.group.title)).size);
   });
 });
 
