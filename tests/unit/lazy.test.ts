@@ -39,9 +39,10 @@ function serverPublishes(published: string | Error | Response) {
 
 beforeEach(() => {
   sessionStorage.clear();
-  reloadApp.mockClear();
+  reloadApp.mockReset();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   document.head.querySelectorAll('meta[name="avantared-build"]').forEach((m) => m.remove());
   vi.unstubAllGlobals();
 });
@@ -101,14 +102,24 @@ describe('lazyScreen', () => {
 describe('after a failed load', () => {
   const html = new Response('<!doctype html><title>avantaRED</title>', { headers: { 'content-type': 'text/html' } });
   it.each([
-    ['offline', new TypeError('Failed to fetch'), 'failed'],
-    ['the same build published', running, 'failed'],
-    ['the app page sent for the build file', html, 'failed'],
-    ['no build file on the server', new Response('not found', { status: 404 }), 'failed'],
-  ] as const)('%s: an ordinary failed load, no reload', async (_, published, outcome) => {
+    ['offline', new TypeError('Failed to fetch'), 'failed', 'kept'],
+    ['the same build published', running, 'failed', 'kept'],
+    ['the app page sent for the build file', html, 'failed', 'kept'],
+    ['no build file on the server', new Response('not found', { status: 404 }), 'failed', 'kept'],
+    // A reload could not be remembered, so it could come back to the same failure again and again.
+    ['a newer build, the tab\'s storage refused', newer, 'update', 'refused'],
+  ] as const)('%s: no reload', async (_, published, outcome, storage) => {
     serverPublishes(published);
-    await expect(afterFailedLoad()).resolves.toBe(outcome);
-    expect(reloadApp).not.toHaveBeenCalled();
+    if (storage === 'refused') {
+      const refuse = () => {
+        throw new DOMException('refused', 'SecurityError');
+      };
+      vi.spyOn(Storage.prototype, 'getItem').mockImplementation(refuse);
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(refuse);
+    }
+    // A reload never settles the answer: it fails the test at once.
+    const reloaded = new Promise<never>((_, fail) => reloadApp.mockImplementation(() => fail(new Error('the page was loaded again'))));
+    for (let load = 0; load < 2; load++) await expect(Promise.race([afterFailedLoad(), reloaded])).resolves.toBe(outcome);
   });
 
   it('loads the page again once per newer build, asking the server past its caches', async () => {
