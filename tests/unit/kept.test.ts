@@ -27,8 +27,8 @@ vi.mock('@capacitor/preferences', () => ({
 
 const { nativeStore, webStore } = await import('../../src/platform/storage');
 const { KeptList, readKept, writeKept } = await import('../../src/reader/kept');
-const { savedFormat, savedState, savedMessage } = await import('../../src/reader/saved');
-const { recentFormat } = await import('../../src/reader/recents');
+const { isSaved, savedFormat, savedPassages, savedState, savedMessage, savePassage } = await import('../../src/reader/saved');
+const { recentFormat, recentScreens, recordVisit } = await import('../../src/reader/recents');
 
 /** A Storage that keeps values, or throws as a disabled or full one does. */
 function fakeStorage(fails: { read?: boolean; write?: boolean } = {}): Storage {
@@ -73,7 +73,9 @@ describe('the device store', () => {
     );
     expect(await wrote).toBe(written);
     expect(await store.read('k')).toBe(read);
-    // Where reading localStorage itself throws (storage disabled), nothing is read and nothing thrown.
+  });
+
+  it('in a browser whose localStorage itself cannot be reached, reads nothing and refuses the write without throwing', async () => {
     const throwing = webStore(() => {
       throw new DOMException('denied', 'SecurityError');
     });
@@ -116,6 +118,26 @@ describe('stored lists read back', () => {
     expect(readKept(writeKept([saved], savedFormat), savedFormat)).toEqual([saved]);
   });
 
+  it('lists a screen visited again once, first, and keeps ten in memory as on the device', async () => {
+    localStorage.clear();
+    const article = (n: number): RecentPlace => ({ kind: 'article', article: n });
+    for (const n of [1, 2, 1]) await recordVisit(article(n));
+    expect(recentScreens.current).toEqual([article(1), article(2)]);
+    for (let n = 1; n <= 12; n++) await recordVisit(article(n));
+    expect(recentScreens.current).toEqual(Array.from({ length: 10 }, (_, i) => article(12 - i)));
+  });
+
+  it('keeps a change made while the first read is still on its way', async () => {
+    let answer: (stored: string | null) => void = () => undefined;
+    const slow: DeviceStore = { read: () => new Promise((done) => (answer = done)), write: async () => undefined, remove: async () => undefined };
+    const list = new KeptList(recentFormat, () => slow);
+    const loaded = list.load();
+    await list.set([]);
+    answer(writeKept([{ kind: 'article', article: 19 }], recentFormat));
+    expect(await loaded).toEqual([]);
+    expect(list.current).toEqual([]);
+  });
+
   it('keeps a change in memory when the device refuses it, and says so', async () => {
     const refusing: DeviceStore = { read: async () => null, write: async () => Promise.reject(new Error('full')), remove: async () => undefined };
     const list = new KeptList(savedFormat, () => refusing);
@@ -151,10 +173,27 @@ describe('a saved passage in the texts as they are now', () => {
     ['moved under another anchor', { ...before, passages: [before.passages[0], { ...before.passages[1], blocks: [body('Un texto nuevo.')] }, before.passages[1]] }, { kind: 'current', anchor: 'mep-2' }],
     ['with another text', screen('Criterios nuevos.'), { kind: 'changed', anchor: 'mep', now: 'Criterios nuevos.' }],
     ['gone from its screen', { ...before, passages: [before.passages[0]] }, { kind: 'gone' }],
+    ['gone, its anchor now another heading\'s', { ...before, passages: [before.passages[0], { ...before.passages[1], label: 'Res 29 MEP, anexo', blocks: [body('Otro anexo.')] }] }, { kind: 'gone' }],
     ['on a screen the app no longer has', null, { kind: 'gone' }],
   ])('%s', (_, now, expected) => {
     const state = savedState(mep, now);
     expect(state.kind === 'gone' ? state : { kind: state.kind, anchor: state.group.anchor, ...(state.kind === 'changed' ? { now: state.now } : {}) }).toEqual(expected);
+  });
+
+  it('keeps one passage per heading: two headings of a screen side by side, the same one saved again in its place, saved only as its text was', async () => {
+    localStorage.clear();
+    const twenty = keptOf(before, '20');
+    await savePassage(mep, 1);
+    await savePassage(twenty, 2);
+    await savePassage({ ...mep, text: 'Criterios de evaluación.' }, 3);
+    expect(savedPassages.current.map((s) => [s.anchor, s.at])).toEqual([
+      ['mep', 3],
+      ['20', 2],
+    ]);
+    const [, group] = headedPassages(before);
+    expect(isSaved(savedPassages.current, 20, group)).toBe(true);
+    const changed = headedPassages(screen('Criterios nuevos.'))[1];
+    expect(isSaved(savedPassages.current, 20, changed)).toBe(false);
   });
 
   it('goes to the share sheet as one text, each passage with its heading and its citation', () => {
