@@ -104,6 +104,8 @@ describe('what a query finds', () => {
     { query: '32', jump: ['Ir al artículo 32', [31, 32]] },
     { query: 'art 19', jump: ['Ir al artículo 19', [19]], labels: ['Artículo 19.1'] },
     { query: 'artículo 19.2', jump: ['Ir al artículo 19.2', [19]], labels: ['Artículo 19.2'] },
+    // The screen's first passage, 19.1, named as its own.
+    { query: 'artículo 19.1', jump: ['Ir al artículo 19.1', [19]], labels: ['Artículo 19.1'] },
     { query: 'Res 147', labels: ['Res 147 BCC', 'Res 147 / 2021 BCC', 'BCC 147/2021'] },
     { query: 'BCC 147/2021', labels: ['Res 147 BCC', 'Res 147 / 2021 BCC'] },
     { query: 'MEP 29/2021', labels: ['Res 29 MEP', 'Res 29/2021 MEP', 'Res 29 / 2021 MEP'] },
@@ -186,6 +188,8 @@ describe('word forms and function words', () => {
     [['participación', 'participativo', 'participantes', 'participar'], ['partes']],
     [['estado', 'estados'], ['esta', 'estos']],
     [['cuenta', 'cuentas'], ['contar']],
+    // Four letters are enough for a stem.
+    [['caso', 'casos'], ['cosa']],
   ])('%j read alike', (alike, unlike) => {
     const stems = new Set(alike.map((w) => stem(fold(w))));
     expect(stems.size, [...stems].join(' ')).toBe(1);
@@ -207,6 +211,7 @@ describe('typos', () => {
     ['finansiamiento', 'financiamiento'],
     ['aprobasion', 'aprobación'],
     ['Aprobasion', 'Aprobación'],
+    ['APROBASION', 'APROBACIÓN'],
     ['desarroyo local', 'desarrollo local'],
     ['fondo provinsial', 'fondo provincial'],
     ['licitasiones', 'licitación'],
@@ -233,6 +238,10 @@ describe('typos', () => {
     expect(search(index, 'proyectos').hits.every((h) => !h.typo)).toBe(true);
     const mixed = search(index, 'gobernador finansiamiento');
     expect(mixed.suggestion).toBe('gobernador financiamiento');
+    // Some results found without the typo (two of the three words as typed): nothing offered.
+    const partly = search(index, 'gobernador provincial finansiamiento');
+    expect(partly.hits.some((h) => !h.typo) && partly.hits.some((h) => h.typo)).toBe(true);
+    expect(partly.suggestion).toBeNull();
   });
 
   it.each([
@@ -240,6 +249,7 @@ describe('typos', () => {
     ['abc', 'acb', 1],
     ['desarroyo', 'desarrollo', 2],
     ['aprobasion', 'aprobacion', 1],
+    ['rpoyecto', 'proyecto', 1],
     ['abcdef', 'ghijkl', 3],
   ])('%s is %s edits from %s (at most 2 told)', (a, b, d) => {
     expect(distance(a, b, 2)).toBe(d);
@@ -327,6 +337,7 @@ describe('order', () => {
 describe('snippets and marks', () => {
   it('shows about 160 characters around the first match, every match marked', () => {
     const r = search(index, 'expediente');
+    let probed = 0;
     for (const hit of r.hits) {
       const s = snippet(hit);
       const text = s.text.map((p) => p.text).join('');
@@ -334,7 +345,27 @@ describe('snippets and marks', () => {
       const marked = s.text.filter((p) => p.marked).map((p) => fold(p.text));
       expect(marked.length).toBeGreaterThan(0);
       expect(marked.every((m) => m.startsWith('expediente'))).toBe(true);
+      // A window that does not reach the text's end has the first match about a third in, cut at a word.
+      const before = s.text.slice(0, s.text.findIndex((p) => p.marked)).map((p) => p.text).join('');
+      if (text.endsWith('…') && hit.entry.analysed.text.toLowerCase().indexOf('expediente') > 60) {
+        expect(before.length, text).toBeGreaterThan(30);
+        expect(before.length, text).toBeLessThanOrEqual(60);
+        expect(before.startsWith('…'), text).toBe(true);
+        probed++;
+      }
     }
+    expect(probed).toBeGreaterThan(0);
+  });
+
+  it.each([
+    // [query, text, what is marked]
+    ['fondo prov', 'El fondo provincial aprueba.', ['fondo provincial']],
+    // Only the last word is read as the start of a word still being typed.
+    ['prov fondo', 'El fondo provincial aprueba.', ['fondo']],
+    // Two marks a space apart are drawn as one.
+    ['contribucion territorial', 'La contribución territorial se paga.', ['contribución territorial']],
+  ])('%s marks %j', (query, text, marked) => {
+    expect(marksIn(text, parseQuery(query)).map(([s, e]) => text.slice(s, e))).toEqual(marked);
   });
 
   it('marks an abbreviation and what it stands for, and a word\'s other forms, in a drawn paragraph', () => {
