@@ -237,18 +237,30 @@ describe('search', () => {
   it('opens every kind of result at its own address, which a reload keeps', async () => {
     const { page, errors } = await app.open();
     await openSearch(page);
-    // [query, result to tap, the address it opens at, the stack a reload rebuilds]
-    const cases: [string, string, string, string[]][] = [
-      ['expediente incompleto', 'Artículo 19.3', '#/articulo/19/19.3', ['screenHome', 'screenCorrelation', 'article']],
-      ['licitaciones', '- Artículo 18: Procesos de licitación.', '#/articulo/18', ['screenHome', 'screenCorrelation', 'article']],
-      ['sociedad local', 'Municipio', '#/desarrollo-territorial', ['screenHome', 'screenDevelopmentStrategy']],
-      ['disposiciones generales', 'CAPÍTULO I. Disposiciones Generales.', '#/correlacion', ['screenHome', 'screenCorrelation']],
+    // [query, result to tap, the address it opens at, the stack a reload rebuilds, words of the
+    // element found, focused and marked there (null: the screen opens at its top)]
+    const cases: [string, string, string, string[], string | null][] = [
+      ['expediente incompleto', 'Artículo 19.3', '#/articulo/19/19.3', ['screenHome', 'screenCorrelation', 'article'], 'expediente'],
+      ['licitaciones', '- Artículo 18: Procesos de licitación.', '#/articulo/18', ['screenHome', 'screenCorrelation', 'article'], null],
+      ['sociedad local', 'Municipio', '#/desarrollo-territorial', ['screenHome', 'screenDevelopmentStrategy'], 'sociedad local'],
+      ['disposiciones generales', 'CAPÍTULO I. Disposiciones Generales.', '#/correlacion', ['screenHome', 'screenCorrelation'], 'Disposiciones Generales'],
+      // A text with a term's mark over it, so drawn in several pieces.
+      ['NOVARIS', 'NOVARIS', '#/innovacion', ['screenHome', 'screenInnovation'], 'NOVARIS'],
     ];
-    for (const [query, result, address, stack] of cases) {
+    for (const [query, result, address, stack, found] of cases) {
       await searchFor(page, query);
       const searched = await page.evaluate(() => location.hash);
       await onTop(page).locator('.search-hit', { hasText: result }).first().tap();
       await page.waitForFunction((a) => location.hash === a, address);
+      if (found) {
+        await page.waitForFunction(
+          (words) => {
+            const el = document.activeElement;
+            return el?.closest('section.page:last-of-type') !== null && el?.textContent?.includes(words) === true && (CSS.highlights.get('search-match')?.size ?? 0) > 0;
+          },
+          found,
+        );
+      }
       // Back within the session: the results, at the search's address.
       await page.goBack();
       await page.waitForFunction((a) => location.hash === a && document.querySelector('section.page:last-of-type .search-page') !== null, searched);
