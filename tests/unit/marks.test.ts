@@ -30,6 +30,7 @@ describe('references', () => {
     ['según el art. 19.2 del Decreto 33/2021', false, [['art. 19.2', '#/articulo/19/19.2']]],
     ['el apartado 2 del artículo 19 del Decreto 33/2021', false, [['apartado 2 del artículo 19', '#/articulo/19/19.2']]],
     ['los artículos 19, 20 y 21 del Decreto 33/2021', false, [['artículos 19', '#/articulo/19'], ['20', '#/articulo/20'], ['21', '#/articulo/21']]],
+    ['los artículos 19.1 y 19.2 del Decreto 33/2021', false, [['artículos 19.1', '#/articulo/19/19.1'], ['19.2', '#/articulo/19/19.2']]],
     ['el artículo 13 del Decreto No. 33/2021', false, [['artículo 13', '#/articulo/13/13']]],
     ['el artículo 32 del Decreto 33/2021', false, [['artículo 32', '#/articulo/32']]],
     ['el artículo 19.9 del Decreto 33/2021', false, [['artículo 19.9', '#/articulo/19']]],
@@ -79,7 +80,7 @@ describe('terms', () => {
 });
 
 describe('the marks of the texts as they stand', () => {
-  it('opens the glossary\'s references and marks terms on the article screens, none in a heading', async () => {
+  it('opens the glossary\'s references and marks terms on the article screens', async () => {
     const marks = await appMarks();
     expect(Object.values(marks.glossary).flat().map((m) => m[2])).toEqual(['#/articulo/25', '#/articulo/31/31.1']);
     const twenty = marks.articles[20];
@@ -96,5 +97,20 @@ describe('the marks of the texts as they stand', () => {
     expect(new Set(terms).size).toBe(terms.length);
     expect(Object.keys(marks.innovation)).toContain('description.0');
     expect(Object.keys(marks.articles)).toHaveLength(indexEntries.length);
+  });
+
+  it('marks no heading, and a term a heading holds is marked where the text first says it', async () => {
+    const marks = await appMarks();
+    // Article 16's title, "De los Proyectos de Desarrollo Local", holds the term its first paragraph marks.
+    const entry = indexEntries.find((e) => e.articles[0] === 16);
+    if (!entry) throw new Error('no Article 16');
+    const { screen } = await entry.load();
+    expect(findTerms(screen.title, new Set()).map((m) => m[2])).toEqual([termNamed('Proyecto de Desarrollo Local')]);
+    const first = screen.passages[0].blocks[0];
+    expect(shown(first.kind === 'image' ? '' : first.text, marks.articles[16]['0.0'] ?? []).map((m) => m[1])).toContain(termNamed('Proyecto de Desarrollo Local'));
+    // Every mark stands on a text block of a passage: the title and the headings' labels have none.
+    for (const [article, places] of Object.entries(marks.articles)) for (const place of Object.keys(places)) expect(place, article).toMatch(/^\d+\.\d+$/);
+    // The innovation screen's heading over its purposes holds the same term: only its paragraphs carry marks.
+    expect(Object.keys(marks.innovation).every((place) => /^(description|purpose)\.\d+$/.test(place))).toBe(true);
   });
 });
