@@ -153,6 +153,14 @@ describe('terms and references', () => {
     expect(violations.map((v) => v.id)).toEqual([]);
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => !document.querySelector<HTMLDialogElement>('dialog.sheet')?.open);
+    // From the keys: a term is a button, which Space presses as Enter does.
+    for (const key of ['Enter', ' ']) {
+      await term.focus();
+      await page.keyboard.press(key);
+      await sheet.waitFor();
+      await page.keyboard.press('Escape');
+      await page.waitForFunction(() => !document.querySelector<HTMLDialogElement>('dialog.sheet')?.open);
+    }
 
     // An abbreviation opens the definition of what it stands for, under its own name.
     await top(page).getByRole('button', { name: 'CAM', exact: true }).tap();
@@ -176,6 +184,17 @@ describe('terms and references', () => {
     const heading = await top(page).getByRole('button', { name: 'Artículo 31.1', exact: true }).boundingBox();
     expect(heading?.y).toBeGreaterThanOrEqual(55);
     expect(heading?.y).toBeLessThan(110);
+    // A reference to the screen it stands on scrolls it to the paragraph named, rather than opening it again.
+    await page.waitForFunction(() => document.querySelectorAll('.passage-marked').length === 0);
+    const own = top(page).getByRole('link', { name: 'artículo 31.2' });
+    await own.scrollIntoViewIfNeeded();
+    await own.tap();
+    await page.waitForFunction(() => document.querySelectorAll('.passage-marked').length > 0);
+    await settle(page);
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenDevelopmentStrategy', 'article']);
+    const second = await top(page).getByRole('button', { name: 'Artículo 31.2', exact: true }).boundingBox();
+    expect(second?.y).toBeGreaterThanOrEqual(55);
+    expect(second?.y).toBeLessThan(110);
     await page.goBack();
     expect(await stackAt(page, 2)).toEqual(['screenHome', 'screenDevelopmentStrategy']);
     // The other reference opens its article at the top: Article 25 has no paragraph named.
