@@ -2,7 +2,8 @@
 // is kept and answered once the app has taken over: the drawer opens, once.
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { useApp } from './app';
+import { labels } from '../../src/corpus/frame';
+import { settle, useApp } from './app';
 import { phone } from './browser';
 
 const app = useApp();
@@ -69,6 +70,40 @@ describe('taps before the app has started', () => {
       expect(await opens(page)).toBe(2);
       await page.getByRole('button', { name: 'Comenzar' }).waitFor();
       expect(new URL(page.url()).origin).toBe(new URL(app.url).origin);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it.each([
+    ['Buscar', 'entry'],
+    ['Buscar', 'frame'],
+    [labels.profile, 'entry'],
+    [labels.profile, 'frame'],
+  ] as const)('a tap on "%s" before the %s has come is answered once it arrives, once', async (name, what) => {
+    const { page, context, release } = await openWithAppHeldBack(what);
+    try {
+      await page.evaluate(() => {
+        const opened: string[] = [];
+        Object.assign(window, { openedLinks: opened });
+        window.open = (url?: string | URL) => {
+          opened.push(String(url));
+          return null;
+        };
+      });
+      await page.getByRole('button', { name, exact: true }).tap();
+      await release();
+      if (name === 'Buscar') {
+        await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2 && document.activeElement?.id === 'search-field');
+        await settle(page);
+        expect(await page.locator('section.page').count()).toBe(2);
+      } else {
+        await page.waitForFunction(() => (window as unknown as { openedLinks: string[] }).openedLinks.length > 0);
+        await settle(page);
+        const links = await page.evaluate(() => (window as unknown as { openedLinks: string[] }).openedLinks);
+        expect(links).toHaveLength(1);
+        expect(links[0]).toMatch(/^https:\/\//);
+      }
     } finally {
       await context.close();
     }
