@@ -2,9 +2,9 @@
 // and share sheet that log what was asked of them and when.
 import { describe, expect, it, vi } from 'vitest';
 import type { Bytes } from '../../src/platform/documents';
-import { FilesUnavailable, base64Of, fetchAssets, privatePathParts } from '../../src/platform/documents';
+import { FilesUnavailable, base64Of, fetchAssets, fileWriter, privatePathParts } from '../../src/platform/documents';
 import { contentTypeOf } from '../../src/platform/share_sheet';
-import { documentLoadLimitMs, shareFile, type SharingServices } from '../../src/platform/share_file';
+import { shareFile, type SharingServices } from '../../src/platform/share_file';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -165,7 +165,8 @@ describe('shareFile', () => {
       const outcome = run.then(() => 'shared', (error: Error) => error.name);
       // Meanwhile the share is under way: another tap does nothing.
       await shareFile('res_bcc.pdf', 'x', services);
-      await vi.advanceTimersByTimeAsync(documentLoadLimitMs - 1);
+      // Twenty seconds, as the app promises.
+      await vi.advanceTimersByTimeAsync(19_999);
       await Promise.resolve();
       expect(shares).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
@@ -251,6 +252,30 @@ describe('the platform helpers', () => {
   ])('refuses %s answered as a document', async (_, body, headers: Record<string, string>) => {
     const reader = fetchAssets(async () => new Response(body, { headers: { 'content-type': 'application/pdf', ...headers } }));
     await expect(reader.load('assets/docs/decreto_33.pdf')).rejects.toThrow('incompleto o dañado');
+  });
+
+  it.each([
+    ['goes through', null, ['write', 'close']],
+    ['fails (a full disk)', new DOMException('full', 'QuotaExceededError'), ['write', 'abort']],
+  ])('in a browser, a write that %s is closed, or aborted so no half file is left', async (_, failure, steps) => {
+    const log: string[] = [];
+    const writable = {
+      write: async () => {
+        log.push('write');
+        if (failure) throw failure;
+      },
+      abort: async () => void log.push('abort'),
+      close: async () => void log.push('close'),
+    };
+    const file = { createWritable: async () => writable };
+    vi.stubGlobal('navigator', { storage: { getDirectory: async () => ({ getFileHandle: async () => file }) } });
+    try {
+      const wrote = fileWriter.writeAll('/decreto_33.pdf', pdf).then(() => 'written', (error: Error) => error.name);
+      expect(await wrote).toBe(failure ? 'QuotaExceededError' : 'written');
+      expect(log).toEqual(steps);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('keeps private file system paths inside it', () => {
