@@ -4,10 +4,16 @@ import { describe, expect, it } from 'vitest';
 import { SettingError, checkSettings, defaultSettings } from '../../src/settings_check';
 
 describe('checkSettings', () => {
-  it('keeps the reserved defaults when nothing is overridden', () => {
-    expect(checkSettings({})).toEqual(defaultSettings);
-    expect(defaultSettings.mobile).toBe('+53 5 000 0000');
-    for (const host of [defaultSettings.firstHost, defaultSettings.secondHost]) expect(host).toMatch(/\.example$/);
+  it('keeps the reserved defaults when nothing is overridden: no address, host or mail that reaches anyone real', () => {
+    const checked = checkSettings({});
+    expect(checked).toEqual(defaultSettings);
+    for (const [name, value] of Object.entries(checked)) {
+      if (value === '' || name === 'mobile') continue;
+      const host = /^https:\/\/([^/]+)/.exec(value)?.[1] ?? value.split('@').at(-1) ?? '';
+      expect(host, name).toMatch(/\.example$/);
+    }
+    // A number of the range no line is given, as a placeholder.
+    expect(checked.mobile).toMatch(/^\+53 5 0+ 0+$/);
   });
 
   it('takes overrides from the VITE_ variables, trimmed, and ignores other variables', () => {
@@ -26,7 +32,7 @@ describe('checkSettings', () => {
   });
 
   it('leaves the public address empty unless it is set, and takes an https one', () => {
-    expect(defaultSettings.publicUrl).toBe('');
+    expect(checkSettings({}).publicUrl).toBe('');
     expect(checkSettings({ VITE_PUBLIC_URL: '' }).publicUrl).toBe('');
     expect(checkSettings({ VITE_PUBLIC_URL: 'https://avantared.example/guia/' }).publicUrl).toBe('https://avantared.example/guia/');
   });
@@ -81,6 +87,7 @@ describe('checkSettings', () => {
     ['an https address with one slash', { VITE_WEB_SITE: 'https:/tarvix-soluciones.example/' }, 'webSite (VITE_WEB_SITE) must start with "https://"'],
     ['an encoded line break', { VITE_LINKEDIN: 'https://www.linkedin.example/company/x%0d%0aSet-Cookie:a' }, 'linkedin (VITE_LINKEDIN) must not contain an encoded control character'],
     ['an encoded null', { VITE_PUBLIC_URL: 'https://avantared.example/%00' }, 'publicUrl (VITE_PUBLIC_URL) must not contain an encoded control character'],
+    ['an encoded escape (%10 to %1f are controls too)', { VITE_LINKEDIN: 'https://www.linkedin.example/company/x%1B%5B2J' }, 'linkedin (VITE_LINKEDIN) must not contain an encoded control character'],
     ['an opening angle bracket', { VITE_INSTAGRAM: 'https://www.instagram.example/<script>' }, 'instagram (VITE_INSTAGRAM) must not contain <, > or "'],
     ['a quotation mark', { VITE_PROFILE_LINK: 'https://www.facebook.example/x"onclick=y' }, 'profileLink (VITE_PROFILE_LINK) must not contain <, > or "'],
     ['a closing angle bracket', { VITE_TWITTER_HASHTAG: 'https://twitter.example/hashtag/x>' }, 'twitterHashtag (VITE_TWITTER_HASHTAG) must not contain <, > or "'],
