@@ -59,6 +59,14 @@ describe('taps kept before the frame', () => {
 
   it('counts nothing after its release, and is taken once', () => {
     startScreen();
+    const caught = catchFirstTaps(document);
+    click('.search-button');
+    expect(caught.release()).toBe('.app-bar .search-button');
+    // Its listeners are gone: a tap or a swipe now changes nothing it holds.
+    click('.home-start button');
+    swipe('.edge-swipe', 4, 60);
+    expect(caught.release()).toBe('.app-bar .search-button');
+
     installFirstTaps(window);
     click('.search-button');
     expect(takeFirstTaps()).toBe('.app-bar .search-button');
