@@ -118,8 +118,9 @@ describe('every heading of every screen', () => {
         if (p.source.kind === 'note') expect(cited, where).toContain('nota explicativa');
       }
       expect(cited, where).toMatch(/ · texto de referencia de avantaRED, versión \S+ del \d+ de \w+ de \d{4}$/);
-      const carried = new Set(heading.screen.passages.flatMap((p) => (p.source.kind === 'decree' && !p.pointer ? [p.source.article] : [])));
-      for (const n of decreeArticlesNamed(cited)) expect(carried.has(n), `${where}: ${cited}`).toBe(true);
+      // The articles each screen answers for, but 32: the screen of Articles 31 and 32 carries no text of it.
+      const carried = heading.entry.articles.filter((n) => n !== 32);
+      for (const n of decreeArticlesNamed(cited)) expect(carried, `${where}: ${cited}`).toContain(n);
       expect(cited, where).not.toContain('artículos 31 y 32');
     }
   });
