@@ -9,6 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { chapters, indexTitle } from '../../src/corpus/correlation';
 import { documentRows, strategyUpdate } from '../../src/corpus/documents';
 import { glossary, glossaryTitle } from '../../src/corpus/glossary';
+import { glossaryTerms } from '../../src/corpus/terms';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../../src/corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../../src/corpus/potentialities';
 import { resolutions } from '../../src/corpus/resolutions';
@@ -169,5 +170,11 @@ describe('where a source changes under one heading', () => {
     const screen = at(entry);
     if (!screen) throw new Error(entry);
     expect([...sourceChanges(screen)].map(([i, source]) => [i, sourceName(source)])).toEqual(expected);
+  });
+});
+
+describe('the glossary', () => {
+  it('gives a term for every entry (one written "term - definition" would give none and open no sheet)', () => {
+    glossary.forEach((text, entry) => expect(glossaryTerms.some((t) => t.entry === entry), text.slice(0, 60)).toBe(true));
   });
 });
