@@ -1,7 +1,8 @@
 // Every text the app shows is written in src/corpus/: the words a screen draws (JSX text), the names
-// it gives to assistive technology (aria-label, alt, title) and the texts handed to the kit's own
-// components. This reads the app's source with the TypeScript checker and follows each such text
-// back to where its words are written: a literal outside src/corpus/ is a text in the wrong place.
+// it gives to assistive technology (aria-label, alt, title), the texts handed to the kit's own
+// components and the frame's short messages (`say(…)`). This reads the app's source with the
+// TypeScript checker and follows each such text back to where its words are written: a literal
+// outside src/corpus/ is a text in the wrong place.
 // A developer's error message is no shown text and is not looked at.
 // @vitest-environment node
 import { readdirSync } from 'node:fs';
@@ -102,6 +103,9 @@ function findings(): Finding[] {
     }
   };
 
+  const calleeName = (call: ts.CallExpression): string | undefined =>
+    ts.isIdentifier(call.expression) ? call.expression.text : ts.isPropertyAccessExpression(call.expression) ? call.expression.name.text : undefined;
+
   const visit = (node: ts.Node): void => {
     if (ts.isJsxText(node)) {
       if (wordy(node.text)) found.push({ where: place(node), text: node.text.trim() });
@@ -116,6 +120,9 @@ function findings(): Finding[] {
         if (ts.isStringLiteral(value)) follow(value, new Set());
         else if (ts.isJsxExpression(value) && value.expression) follow(value.expression, new Set());
       }
+    } else if (ts.isCallExpression(node) && calleeName(node) === 'say') {
+      // The frame's short message: what the app says after a move ("say(…)", "sheet.say(…)").
+      for (const arg of node.arguments) follow(arg, new Set());
     } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'h') {
       // An element made with preact's h(): its props' spoken attributes, and its children.
       const [, props, ...children] = node.arguments;
