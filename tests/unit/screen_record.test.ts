@@ -2,12 +2,18 @@
 // under the names and labels the record gives them.
 import { cleanup, render } from '@testing-library/preact';
 import { h } from 'preact';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { drawerScreens, screenKeys, screenOfRoute, screenRecord, type ScreenKey } from '../../src/corpus/screens';
 import { DrawerMenu } from '../../src/frame/drawer_menu';
 import { formatAddress, parseAddress } from '../../src/navigation/address';
+import { NavigationStack, NavigatorContext } from '../../src/navigation/stack';
 import { createScreens, route, routeFactory, screenViews } from '../../src/routes';
 import { buildIndex, loadArticles } from '../../src/search/index';
+
+// A screen's visit is recorded at once (not in an idle moment), into a list the test reads.
+const visited = vi.hoisted(() => [] as unknown[]);
+vi.mock('../../src/navigation/idle', async (original) => ({ ...(await original<object>()), whenIdle: (work: () => void) => work() }));
+vi.mock('../../src/reader/recents', async (original) => ({ ...(await original<object>()), recordVisit: async (place: unknown) => void visited.push(place) }));
 
 afterEach(cleanup);
 
@@ -29,6 +35,17 @@ describe('the screen record', () => {
     const factory = routeFactory(screens);
     for (const key of screenKeys) expect(factory(route(key)), key).toBe(screens.get(key));
     expect(sorted(Object.keys(screenViews))).toEqual(sorted(drawerScreens));
+  });
+
+  it('is where each screen records itself among the recent screens, under its own key', async () => {
+    for (const screen of drawerScreens) {
+      const Page = await screenViews[screen].preload();
+      visited.length = 0;
+      const stack = new NavigationStack(() => () => null, route('home'));
+      render(h(NavigatorContext.Provider, { value: stack }, h(Page, null)));
+      await vi.waitFor(() => expect(visited, screen).toEqual([{ kind: 'screen', screen }]));
+      cleanup();
+    }
   });
 
   it('is the address table', () => {
