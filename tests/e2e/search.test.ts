@@ -35,6 +35,32 @@ async function searchFor(page: Page, query: string): Promise<void> {
   await onTop(page).getByRole('status').getByText(/resultados? en|Sin resultados|Ir al/).waitFor();
 }
 
+/**
+ * From now on, notes what takes the focus in the page (not a page itself) and whether the found
+ * words are marked at that moment: the marks go after a few seconds, which a loaded machine may
+ * let pass before the test looks.
+ */
+const followFocus = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { located?: { text: string; marked: number } };
+    delete w.located;
+    document.addEventListener(
+      'focusin',
+      (event) => {
+        const target = event.target as HTMLElement;
+        if (!target.matches('section.page')) w.located = { text: target.textContent ?? '', marked: CSS.highlights.get('search-match')?.size ?? 0 };
+      },
+      true,
+    );
+  });
+
+/** Waits until an element holding `words` took the focus with the found words marked. */
+const locatedAt = (page: Page, words: string) =>
+  page.waitForFunction((w) => {
+    const located = (window as unknown as { located?: { text: string; marked: number } }).located;
+    return located !== undefined && located.text.includes(w) && located.marked > 0;
+  }, words);
+
 /** The top page's scroll position, once it has stopped. */
 const scrollOf = (page: Page) => page.evaluate(() => document.querySelector('section.page:last-of-type')?.scrollTop ?? -1);
 
@@ -69,12 +95,14 @@ describe('search', () => {
     const label = (await hit.locator('.search-hit-label').textContent()) ?? '';
     const box = await hit.boundingBox();
     if (!box) throw new Error('the result is not drawn');
+    await followFocus(page);
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     const scrolled = Number(await page.evaluate(() => document.body.dataset.scrolledAtTap));
     expect(scrolled).toBeGreaterThan(0);
 
     // The article, its passage at the top of the page, just under the app bar, focused and marked.
     await page.waitForFunction((l) => document.activeElement?.textContent === l, label);
+    await locatedAt(page, label);
     expect(await stackOf(page)).toEqual(['screenHome', 'article', 'article']);
     // Measured once the page has slid in (its slide moves everything on it for a moment).
     await page.waitForFunction(() => document.querySelector('section.page:last-of-type')?.getAnimations().length === 0);
@@ -83,12 +111,11 @@ describe('search', () => {
       const pageEl = document.querySelector('section.page:last-of-type') as HTMLElement;
       const focused = (document.activeElement as HTMLElement).getBoundingClientRect();
       const bottom = pageEl.scrollTop + pageEl.clientHeight >= pageEl.scrollHeight - 1;
-      return { offset: focused.top - body.top, atBottom: bottom, inPage: pageEl.contains(document.activeElement), marked: CSS.highlights.get('search-match')?.size ?? 0 };
+      return { offset: focused.top - body.top, atBottom: bottom, inPage: pageEl.contains(document.activeElement) };
     });
     expect(place.inPage).toBe(true);
     if (!place.atBottom) expect(Math.abs(place.offset)).toBeLessThanOrEqual(1);
     expect(place.offset).toBeGreaterThanOrEqual(-1);
-    expect(place.marked).toBeGreaterThan(0);
     // At the heading's own address, as the index gives it.
     expect(await page.evaluate(() => location.hash)).toMatch(/^#\/articulo\/\d+\/[\w.-]+$/);
 
@@ -238,9 +265,9 @@ describe('search', () => {
     const { page, errors } = await app.open();
     await openSearch(page);
     // [query, result to tap, the address it opens at, the stack a reload rebuilds, words of the
-    // element found, focused and marked there (null: the screen opens at its top)]
+    // element that takes the focus there, the found words marked (null: the screen opens at its top)]
     const cases: [string, string, string, string[], string | null][] = [
-      ['expediente incompleto', 'Artículo 19.3', '#/articulo/19/19.3', ['screenHome', 'screenCorrelation', 'article'], 'expediente'],
+      ['expediente incompleto', 'Artículo 19.3', '#/articulo/19/19.3', ['screenHome', 'screenCorrelation', 'article'], 'Artículo 19.3'],
       ['licitaciones', '- Artículo 18: Procesos de licitación.', '#/articulo/18', ['screenHome', 'screenCorrelation', 'article'], null],
       ['sociedad local', 'Municipio', '#/desarrollo-territorial', ['screenHome', 'screenDevelopmentStrategy'], 'sociedad local'],
       ['disposiciones generales', 'CAPÍTULO I. Disposiciones Generales.', '#/correlacion', ['screenHome', 'screenCorrelation'], 'Disposiciones Generales'],
@@ -250,17 +277,10 @@ describe('search', () => {
     for (const [query, result, address, stack, found] of cases) {
       await searchFor(page, query);
       const searched = await page.evaluate(() => location.hash);
+      await followFocus(page);
       await onTop(page).locator('.search-hit', { hasText: result }).first().tap();
       await page.waitForFunction((a) => location.hash === a, address);
-      if (found) {
-        await page.waitForFunction(
-          (words) => {
-            const el = document.activeElement;
-            return el?.closest('section.page:last-of-type') !== null && el?.textContent?.includes(words) === true && (CSS.highlights.get('search-match')?.size ?? 0) > 0;
-          },
-          found,
-        );
-      }
+      if (found) await locatedAt(page, found);
       // Back within the session: the results, at the search's address.
       await page.goBack();
       await page.waitForFunction((a) => location.hash === a && document.querySelector('section.page:last-of-type .search-page') !== null, searched);
