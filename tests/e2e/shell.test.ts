@@ -31,6 +31,9 @@ describe('frame', () => {
 
   it('opens the drawer with a swipe from the left edge and closes it with a swipe back', async () => {
     const { page } = await app.open();
+    // The frame's own swipe, once it has taken the page over (on a loaded machine it may not have
+    // yet, and a swipe begun under the early script and ended after the takeover is lost).
+    await page.waitForFunction(() => !('avantaredFirstTaps' in window));
     const swipe = async (from: number, to: number) => {
       const cdp = await page.context().newCDPSession(page);
       await cdp.send('Input.synthesizeScrollGesture', { x: from, y: 500, xDistance: to - from, yDistance: 0, gestureSourceType: 'touch', speed: 800 });
