@@ -2,7 +2,7 @@
 import { existsSync } from 'node:fs';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect } from 'vitest';
-import { collectErrors, launch, phoneContext, requestsInFlight } from './browser';
+import { collectErrors, launch, phoneContext, requestsInFlight, requestsWaiting } from './browser';
 import { serve, type Served } from './serve';
 
 export interface AppHarness {
@@ -102,7 +102,13 @@ export async function settle(page: Page): Promise<void> {
     // A move may load the page again: the look starts over in the new one.
     const quiet = left > 0 && (await page.evaluate(quietFrames, { frames: restFrames, limitMs: left }).catch(reloaded));
     if (quiet && requestsInFlight(page) === 0) return;
-    if (Date.now() >= until) throw new Error(`the page did not come to rest within ${restLimitMs / 1000} s`);
+    if (Date.now() >= until) {
+      // What kept it moving, so a failure on a loaded machine says where to look.
+      const moving = await page
+        .evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').map((a) => `${(a.effect as KeyframeEffect | null)?.target?.className ?? '?'}: ${a instanceof CSSAnimation ? a.animationName : a instanceof CSSTransition ? a.transitionProperty : 'script'}`))
+        .catch(() => ['(the page was loading)']);
+      throw new Error(`the page did not come to rest within ${restLimitMs / 1000} s (requests waiting: ${requestsWaiting(page).join(', ') || 'none'}; running: ${moving.join(', ') || 'nothing'})`);
+    }
   }
 }
 

@@ -66,10 +66,32 @@ export function followRequests(context: BrowserContext): void {
   });
   context.on('requestfinished', (request) => void open.delete(request));
   context.on('requestfailed', (request) => void open.delete(request));
+  context.on('page', (page) => page.on('close', () => {
+    for (const request of open) if (pageOf(request) === page) open.delete(request);
+  }));
 }
 
-/** How many requests of the page's context are still waiting for an answer (0 when it is not followed). */
-export const requestsInFlight = (page: Page): number => pending.get(page.context())?.size ?? 0;
+/** The page a request was made for (null for one of no page's). */
+const pageOf = (request: Request): Page | null => {
+  try {
+    return request.frame().page();
+  } catch {
+    return null;
+  }
+};
+
+/**
+ * The page's requests still waiting for an answer (none when its context is not followed). Only
+ * its own: a closed page's requests may never be told finished (a tab closed while the app was
+ * fetching ahead, as a relaunch does), and would hold every later page of the context.
+ */
+const waitingOf = (page: Page): Request[] => [...(pending.get(page.context()) ?? [])].filter((r) => pageOf(r) === page);
+
+/** How many requests of the page are still waiting for an answer. */
+export const requestsInFlight = (page: Page): number => waitingOf(page).length;
+
+/** The addresses of those requests, for a message. */
+export const requestsWaiting = (page: Page): string[] => waitingOf(page).map((r) => r.url());
 
 /** Collects uncaught errors and unhandled rejections of a page. */
 export function collectErrors(page: Page): string[] {
