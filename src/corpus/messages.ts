@@ -1,5 +1,6 @@
 // What the app says when something it needs cannot be had: a screen's code that did not load, a
-// newer version of the app published meanwhile, a document that could not be shared.
+// newer version of the app published meanwhile, a document that could not be shared, a change the
+// device would not keep, an address that names nothing.
 
 /** A screen whose code could not be loaded. */
 // The screens travel with the app: the message says what happened and what to do, true with a
@@ -11,3 +12,8 @@ export const retryText = 'Reintentar';
 
 /** A document whose share did not go through (it could not be loaded, written or handed to the share sheet). */
 export const shareFailedText = 'No se pudo compartir el documento';
+
+/** A saved passage the device would not forget (its store refused the change, or could not be read). */
+export const notRemovedText = 'No se pudo quitar de guardados en este dispositivo';
+/** Beside a passage saved this session that the device did not keep: it is gone at the next start. */
+export const unsavedText = 'Sin guardar: este dispositivo no lo conservó';

@@ -6,6 +6,7 @@ import type { ComponentChildren, JSX } from 'preact';
 import { useOwnId } from '../components/blocks';
 import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
 import { carriedArticles } from '../corpus/citation';
+import { notRemovedText, unsavedText } from '../corpus/messages';
 import { articleHeadline, firstWords, keptTexts } from '../corpus/reader';
 import { screenRecord } from '../corpus/screens';
 import { sheetTexts } from '../corpus/sheet';
@@ -68,8 +69,11 @@ function sharedForm(saved: SavedPassage, state: SavedState | null, screens: Read
   return { label: group.label, text: passageText(group), cited };
 }
 
-function SavedRow({ saved, state }: { saved: SavedPassage; state: SavedState | null }): JSX.Element {
+/** A saved passage; `unsaved` where the device did not keep it (a save this session it refused). */
+function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: SavedState | null; unsaved?: boolean }): JSX.Element {
   const stack = useNavigator();
+  const sheet = useContext(SheetContext);
+  const remove = (): void => void removeSaved(saved).then((removed) => removed || sheet?.say(notRemovedText));
   const where = headlineOf(saved.screen) ?? '';
   const summary = (
     <>
@@ -88,6 +92,7 @@ function SavedRow({ saved, state }: { saved: SavedPassage; state: SavedState | n
       ) : (
         <div class="kept-open">{summary}</div>
       )}
+      {unsaved && <p class="kept-note paragraphText">{unsavedText}</p>}
       {state?.kind === 'changed' && (
         <>
           <p class="kept-note paragraphText">{keptTexts.changed}</p>
@@ -109,8 +114,8 @@ function SavedRow({ saved, state }: { saved: SavedPassage; state: SavedState | n
           </details>
         </>
       )}
-      {state && state.kind !== 'current' && (
-        <button type="button" class="outlined-button kept-remove" onClick={() => void removeSaved(saved)}>
+      {state && state.kind !== 'current' && !unsaved && (
+        <button type="button" class="outlined-button kept-remove" onClick={remove}>
           {keptTexts.remove}
         </button>
       )}
@@ -140,13 +145,15 @@ export function KeptPlaces(): JSX.Element | null {
   const stack = useNavigator();
   const sheet = useContext(SheetContext);
   const saved = useKept(savedPassages);
+  // Shown after what the device holds, marked: the session's saves the device refused.
+  const unsaved = savedPassages.unsaved;
   const recent = useKept(recentScreens).flatMap((place) => {
     const title = placeTitle(place);
     return title === null ? [] : [{ place, title }];
   });
-  const screens = useScreens(saved);
+  const screens = useScreens([...saved, ...unsaved]);
   // Where each saved passage stands, worked out once for the lists it is read from.
-  const states = useMemo(() => new Map(saved.map((s) => [s, stateOf(s, screens)])), [saved, screens]);
+  const states = useMemo(() => new Map([...saved, ...unsaved].map((s) => [s, stateOf(s, screens)])), [saved, unsaved, screens]);
   const ids = useOwnId('kept');
 
   const shareSaved = (): void => {
@@ -167,13 +174,16 @@ export function KeptPlaces(): JSX.Element | null {
     else drawerRule(stack, route('home'), route(place.screen), () => undefined);
   };
 
-  if (saved.length === 0 && recent.length === 0) return null;
+  if (saved.length === 0 && unsaved.length === 0 && recent.length === 0) return null;
   return (
     <div class="kept" data-addition="">
-      {saved.length > 0 && (
+      {saved.length + unsaved.length > 0 && (
         <KeptSection id={`${ids}-saved`} title={keptTexts.saved} action={keptTexts.shareSaved} onAction={shareSaved}>
           {saved.map((s) => (
             <SavedRow key={`${s.screen} ${s.anchor} ${s.at}`} saved={s} state={states.get(s) ?? null} />
+          ))}
+          {unsaved.map((s) => (
+            <SavedRow key={`unsaved ${s.screen} ${s.anchor} ${s.at}`} saved={s} state={states.get(s) ?? null} unsaved />
           ))}
         </KeptSection>
       )}

@@ -3,6 +3,7 @@
 import type { JSX } from 'preact';
 import { SheetAction } from '../components/sheet_action';
 import type { HeadedPassage } from '../corpus/citation';
+import { notRemovedText } from '../corpus/messages';
 import { savingTexts } from '../corpus/reader';
 import { useKept } from '../reader/kept';
 import { isSaved, passageText, removeSaved, savePassage, savedPassages } from '../reader/saved';
@@ -12,7 +13,7 @@ const bookmarkIcons = {
   saved: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z',
 } as const;
 
-/** "Guardar", or "Quitar de guardados" once saved; the device may refuse to keep it, and then the message says so. */
+/** "Guardar", or "Quitar de guardados" once the device holds it; the device may refuse the change, and then the message says so. */
 export function SaveAction({ group, screen, cited, onDone, say }: { group: HeadedPassage; screen: number; cited: string; onDone(): void; say(message: string): void }): JSX.Element | null {
   const saved = isSaved(useKept(savedPassages), screen, group);
   // Drawn once the list is read, so it never shows "Guardar" for a passage already saved.
@@ -21,7 +22,7 @@ export function SaveAction({ group, screen, cited, onDone, say }: { group: Heade
     const text = passageText(group);
     const done = saved ? removeSaved({ screen, anchor: group.anchor, text }) : savePassage({ screen, anchor: group.anchor, label: group.label, text, cited });
     onDone();
-    void done.then((kept) => say(kept ? (saved ? savingTexts.unsaved : savingTexts.saved) : savingTexts.notSaved));
+    void done.then((kept) => say(saved ? (kept ? savingTexts.unsaved : notRemovedText) : kept ? savingTexts.saved : savingTexts.notSaved));
   };
   return <SheetAction icon={saved ? bookmarkIcons.saved : bookmarkIcons.save} text={saved ? savingTexts.unsave : savingTexts.save} onClick={toggle} addition />;
 }

@@ -7,6 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectErrors, phoneContext } from './browser';
 import { savingTexts } from '../../src/corpus/reader';
+import { unsavedText } from '../../src/corpus/messages';
 import { choose, says, settle, stackOf, useApp } from './app';
 import { correlationLabel } from './tables';
 
@@ -308,7 +309,7 @@ describe('saved passages and recent screens', () => {
     expect(errors).toEqual([]);
   });
 
-  it('says it could not save where the device refuses, and goes on', async () => {
+  it('says it could not save where the device refuses, and shows what the device holds, the refused save marked', async () => {
     const context = await phone(() => {
       Storage.prototype.setItem = () => {
         throw new DOMException('full', 'QuotaExceededError');
@@ -318,10 +319,65 @@ describe('saved passages and recent screens', () => {
     await openSheet(page, 'Artículo 19.2');
     await page.getByRole('button', { name: 'Guardar' }).tap();
     await says(page, savingTexts.notSaved);
-    // Kept for as long as the app runs.
+    // Not on the device: the sheet offers to save it again, and the list marks it as not kept.
     await openSheet(page, 'Artículo 19.2');
-    await page.getByRole('button', { name: 'Quitar de guardados' }).waitFor();
+    await page.getByRole('button', { name: 'Guardar' }).waitFor();
+    expect(await page.getByRole('button', { name: 'Quitar de guardados' }).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await openSearch(page);
+    const row = top(page).getByRole('region', { name: 'Guardados' }).getByRole('listitem');
+    await row.getByText(unsavedText).waitFor();
     expect(errors).toEqual([]);
+  });
+
+  it('loses nothing saved when one read of the store fails', async () => {
+    const items = [19, 20, 21].map((screen, i) => ({ screen, anchor: String(screen), label: `Artículo ${screen}`, text: `Texto ${screen}.`, cited: '— cita', at: i + 1 }));
+    const context = await phone();
+    await context.addInitScript(
+      ([key, value]) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+        // The first read of the saved passages in each page fails.
+        const read = Storage.prototype.getItem;
+        let failed = false;
+        Storage.prototype.getItem = function (this: Storage, k: string) {
+          if (k === key && !failed) {
+            failed = true;
+            throw new DOMException('busy', 'UnknownError');
+          }
+          return read.call(this, k);
+        };
+      },
+      [savedKey, stored(items)] as const,
+    );
+    const { page, errors } = await openAt(context, '#/articulo/19');
+    await openSheet(page, 'Artículo 19.2');
+    await page.getByRole('button', { name: 'Guardar' }).tap();
+    await says(page, savingTexts.saved);
+    const kept = await page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as { items: { label: string }[] }, savedKey);
+    expect(kept.items.map((item) => item.label)).toEqual(['Artículo 19.2', 'Artículo 19', 'Artículo 20', 'Artículo 21']);
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps what two tabs save in turn', async () => {
+    const context = await phone();
+    const a = await openAt(context, '#/articulo/22');
+    const b = await openAt(context, '#/articulo/21');
+    // Both hold the list (empty) before either saves.
+    await openSheet(a.page, 'Artículo 22');
+    await openSheet(b.page, 'Artículo 21.1');
+    await b.page.getByRole('button', { name: 'Guardar' }).tap();
+    await says(b.page, savingTexts.saved);
+    await a.page.bringToFront();
+    await a.page.getByRole('button', { name: 'Guardar' }).tap();
+    await says(a.page, savingTexts.saved);
+    const kept = await a.page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}') as { items: { label: string }[] }, savedKey);
+    expect(kept.items.map((item) => item.label)).toEqual(['Artículo 22', 'Artículo 21.1']);
+    // B lists A's save too, without a reload.
+    await b.page.bringToFront();
+    await b.page.keyboard.press('Escape');
+    await openSearch(b.page);
+    await top(b.page).getByRole('region', { name: 'Guardados' }).getByRole('button', { name: /^Artículo 22/ }).waitFor();
+    expect([...a.errors, ...b.errors]).toEqual([]);
   });
 
   it.each([

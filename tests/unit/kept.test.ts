@@ -49,20 +49,21 @@ function fakeStorage(fails: { read?: boolean; write?: boolean } = {}): Storage {
 }
 
 describe('the device store', () => {
-  it('keeps, reads and forgets a value through the Preferences plugin on the phone, and reads nothing where the plugin fails', async () => {
+  it('keeps, reads and forgets a value through the Preferences plugin on the phone, and says so where the plugin fails', async () => {
     await nativeStore.write('k', 'v');
     expect(await nativeStore.read('k')).toBe('v');
     await nativeStore.remove('k');
     expect(await nativeStore.read('k')).toBeNull();
     preferences.failing = true;
-    expect(await nativeStore.read('k')).toBeNull();
+    // A failed read is no "nothing stored": a list must not be written over it.
+    await expect(nativeStore.read('k')).rejects.toThrow();
     await expect(nativeStore.write('k', 'v')).rejects.toThrow();
     preferences.failing = false;
   });
 
   it.each([
     ['works', {}, 'v', 'kept'],
-    ['is disabled (reading throws)', { read: true }, null, 'kept'],
+    ['is disabled (reading throws)', { read: true }, 'refused', 'kept'],
     ['is full (writing throws)', { write: true }, null, 'refused'],
   ] as const)('in a browser, when localStorage %s', async (_, fails, read, written) => {
     const storage = fakeStorage(fails);
@@ -72,14 +73,14 @@ describe('the device store', () => {
       () => 'refused',
     );
     expect(await wrote).toBe(written);
-    expect(await store.read('k')).toBe(read);
+    expect(await store.read('k').catch(() => 'refused')).toBe(read);
   });
 
-  it('in a browser whose localStorage itself cannot be reached, reads nothing and refuses the write without throwing', async () => {
+  it('in a browser whose localStorage itself cannot be reached, rejects the read and the write rather than throwing', async () => {
     const throwing = webStore(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    expect(await throwing.read('k')).toBeNull();
+    await expect(throwing.read('k')).rejects.toThrow();
     await expect(throwing.write('k', 'v')).rejects.toThrow();
   });
 });
@@ -132,23 +133,74 @@ describe('stored lists read back', () => {
     const slow: DeviceStore = { read: () => new Promise((done) => (answer = done)), write: async () => undefined, remove: async () => undefined };
     const list = new KeptList(recentFormat, () => slow);
     const loaded = list.load();
-    await list.set([]);
+    const changed = list.set([]);
     answer(writeKept([{ kind: 'article', article: 19 }], recentFormat));
-    expect(await loaded).toEqual([]);
+    await loaded;
+    expect(await changed).toBe(true);
     expect(list.current).toEqual([]);
   });
 
-  it('keeps a change in memory when the device refuses it, and says so', async () => {
+  it('shows what the device holds when it refuses a change, the refused save marked apart, and says so', async () => {
     const refusing: DeviceStore = { read: async () => null, write: async () => Promise.reject(new Error('full')), remove: async () => undefined };
     const list = new KeptList(savedFormat, () => refusing);
     expect(await list.update((items) => [...items, saved])).toBe(false);
-    expect(list.current).toEqual([saved]);
+    expect(list.current).toEqual([]);
+    expect(list.unsaved).toEqual([saved]);
     const storage = fakeStorage();
     const store = webStore(() => storage);
     const kept = new KeptList(savedFormat, () => store);
     expect(await kept.set([saved])).toBe(true);
     expect(await store.read(savedFormat.key)).toBe(writeKept([saved], savedFormat));
     expect(await new KeptList(savedFormat, () => store).load()).toEqual([saved]);
+  });
+});
+
+describe('changes to a kept list', () => {
+  const other = { ...saved, screen: 21, anchor: '21', label: 'Artículo 21', at: 2 };
+  const third = { ...saved, screen: 22, anchor: '22', label: 'Artículo 22', at: 3 };
+  const add = (item: typeof saved) => (items: readonly (typeof saved)[]) => [item, ...items];
+
+  it('never writes over a list it could not read: it reads again first, or refuses', async () => {
+    const storage = fakeStorage();
+    const store = webStore(() => storage);
+    await store.write(savedFormat.key, writeKept([saved, other], savedFormat));
+    let failing = 1;
+    const flaky: DeviceStore = { ...store, read: (key) => (failing-- > 0 ? Promise.reject(new Error('busy')) : store.read(key)) };
+    // The first read (the list shown) fails; the save reads again and keeps all three.
+    const list = new KeptList(savedFormat, () => flaky);
+    expect(await list.load()).toEqual([]);
+    expect(await list.update(add(third))).toBe(true);
+    expect(readKept(await store.read(savedFormat.key), savedFormat)).toEqual([third, saved, other]);
+    // A read that fails at the save: nothing written, the save refused.
+    const broken: DeviceStore = { ...store, read: () => Promise.reject(new Error('busy')) };
+    const refused = new KeptList(savedFormat, () => broken);
+    expect(await refused.update((items) => items.slice(1))).toBe(false);
+    expect(readKept(await store.read(savedFormat.key), savedFormat)).toEqual([third, saved, other]);
+  });
+
+  it('keeps what two tabs save in turn, and follows what the other tab changed', async () => {
+    const storage = fakeStorage();
+    const events = new EventTarget();
+    const tab = () => webStore(() => storage, events as unknown as Window);
+    const a = new KeptList(savedFormat, tab);
+    const b = new KeptList(savedFormat, tab);
+    await Promise.all([a.load(), b.load()]);
+    expect(await b.update(add(other))).toBe(true);
+    // A still shows the older list, and saves over what B kept.
+    expect(a.current).toEqual([]);
+    expect(await a.update(add(third))).toBe(true);
+    expect(readKept(storage.getItem(savedFormat.key), savedFormat)).toEqual([third, other]);
+    // The browser tells B of A's write.
+    events.dispatchEvent(Object.assign(new Event('storage'), { key: savedFormat.key, newValue: storage.getItem(savedFormat.key) }));
+    expect(b.current).toEqual([third, other]);
+  });
+
+  it('makes changes one at a time, each over the one before', async () => {
+    const storage = fakeStorage();
+    const list = new KeptList(savedFormat, () => webStore(() => storage));
+    const results = await Promise.all([list.update(add(saved)), list.update(add(other)), list.update(add(third))]);
+    expect(results).toEqual([true, true, true]);
+    expect(readKept(storage.getItem(savedFormat.key), savedFormat)).toEqual([third, other, saved]);
   });
 });
 
