@@ -29,6 +29,12 @@ const encoded = /^(?:[A-Za-z0-9\-_.!~*'()+]|%[0-9A-Fa-f]{2})*$/;
 /** A heading's name in an address: "19.2", "12", "mep", "mep-2". */
 export const passagePattern = /^(\d{1,2}(\.\d{1,2})?|mep|mfp|bcc)(-[2-9])?$/;
 
+/** A half of a surrogate pair standing alone (a malformed paste): no character at all, and `encodeURIComponent` throws on it. */
+const loneSurrogates = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** `text` without lone surrogates. */
+export const wellFormed = (text: string): string => text.replace(loneSurrogates, '');
+
 /** The drawer screens by their names in the address. */
 const screenNamed = new Map<string, DrawerScreen>(drawerScreens.map((screen) => [screenRecord[screen].address, screen]));
 
@@ -42,7 +48,7 @@ export function formatAddress(place: Place): string {
     case 'article':
       return `#/articulo/${place.article}${place.passage ? `/${place.passage}` : ''}`;
     case 'search':
-      return place.query ? `${searchPrefix}${encodeURIComponent(place.query)}` : `#/${searchAddressName}`;
+      return place.query ? `${searchPrefix}${encodeURIComponent(wellFormed(place.query))}` : `#/${searchAddressName}`;
   }
 }
 

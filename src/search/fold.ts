@@ -1,6 +1,7 @@
 // How search reads a text: folded to lower case with its accents off and anything that is not a
 // Latin letter or a digit turned into a space, one character for one, so a position in the folded text
 // is the same position in the text as shown; then split into words, each with its stem (forms.ts).
+import { wellFormed } from '../navigation/address';
 import { stemOf } from './forms';
 
 const folded = new Map<number, number>();
@@ -55,9 +56,9 @@ const formatCharacters = /\p{Cf}/gu;
 /**
  * A query as typed or pasted, read as the same word typed would be: compatibility forms composed
  * (a decomposed accent, "ﬁ", full-width letters) and the invisible characters a PDF or another
- * app leaves in a word taken out.
+ * app leaves in a word taken out, and so is half a character (a lone surrogate).
  */
-export const cleanQuery = (text: string): string => text.normalize('NFKC').replace(formatCharacters, '');
+export const cleanQuery = (text: string): string => wellFormed(text).normalize('NFKC').replace(formatCharacters, '');
 
 export interface Word {
   /** The folded word as it stands. */

@@ -256,6 +256,17 @@ describe('search', () => {
       await onTop(page).getByRole('status').getByText(/resultados? en|Sin resultados/).waitFor();
       expect(await status(), query).toBe(before);
     }
+    // Half a character (a lone surrogate, from a malformed paste): searched and kept without it.
+    await page.evaluate(() => {
+      const input = document.querySelector<HTMLInputElement>('.search-input');
+      if (!input) throw new Error('no field');
+      input.value = 'fondo \uD83D';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    await page.waitForFunction(() => location.hash === '#/buscar?q=fondo%20');
+    await onTop(page).getByRole('status').getByText(/resultados? en/).waitFor();
+    await page.reload();
+    await page.waitForFunction(() => document.querySelector<HTMLInputElement>('.search-input')?.value === 'fondo ');
     // Text is text: nothing the query holds becomes an element.
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -101,4 +101,12 @@ describe('addresses', () => {
     expect(formatAddress({ kind: 'search', query: 'más de "una" palabra' })).toBe('#/buscar?q=m%C3%A1s%20de%20%22una%22%20palabra');
     expect(parseAddress(formatAddress({ kind: 'search', query: 'más de "una" palabra' }), isArticle)).toEqual({ kind: 'search', query: 'más de "una" palabra' });
   });
+
+  it.each([
+    ['a high half at the end', 'fondo \uD83D', 'fondo '],
+    ['a low half at the start', '\uDE42fondo', 'fondo'],
+    ['a lone half beside a whole pair', 'a\uD83D\uD83D\uDE42b', 'a🙂b'],
+  ])('writes a query with %s (a malformed paste) without it', (_, query, kept) => {
+    expect(parseAddress(formatAddress({ kind: 'search', query }), isArticle)).toEqual({ kind: 'search', query: kept });
+  });
 });

@@ -268,6 +268,8 @@ describe('pasted text', () => {
     ['ﬁnanciamiento', 'financiamiento'],
     ['ｇｅｓｔｉｏｎ　ＰＤＬ', 'gestion PDL'],
     ['ARTÍCULO\u00a019', 'artículo 19'],
+    ['fondo\uD83D', 'fondo'],
+    ['\uDE42gestión', 'gestión'],
   ])('%j finds what %j finds', (pasted, typed) => {
     expect(cleanQuery(pasted).normalize('NFC')).toBe(cleanQuery(pasted));
     const a = search(index, pasted);
