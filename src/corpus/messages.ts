@@ -17,3 +17,8 @@ export const shareFailedText = 'No se pudo compartir el documento';
 export const notRemovedText = 'No se pudo quitar de guardados en este dispositivo';
 /** Beside a passage saved this session that the device did not keep: it is gone at the next start. */
 export const unsavedText = 'Sin guardar: este dispositivo no lo conservó';
+
+/** An address that names nothing the app has (a link cut short, a screen or an article it does not have): said on home. */
+export const notFoundText = 'No se encontró esa pantalla';
+/** A search's address cut short (mid-encoding): the search opens with the query as far as it could be read. */
+export const partFoundText = 'Esa dirección estaba incompleta: se abrió la búsqueda con lo que se pudo leer';

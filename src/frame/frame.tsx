@@ -6,6 +6,7 @@ import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
 import { BottomSheet } from '../components/sheet';
 import { labels } from '../corpus/frame';
+import { notFoundText, partFoundText } from '../corpus/messages';
 import type { ArticleScreen } from '../corpus/types';
 import { screenOfRoute } from '../corpus/screens';
 import { formatAddress, parseAddress, trailOf, type Place } from '../navigation/address';
@@ -208,6 +209,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         else if (step.kind === 'article' && opened?.article) stack.push(opened.article.view, address);
         else if (step.kind === 'search') pushSearch(stack, step.query);
       }
+      if (opened?.broken) sheetHandle.say(opened.broken === 'whole' ? notFoundText : partFoundText);
       const screen = opened?.article?.screen;
       if (place?.kind === 'article' && place.passage && screen && showPassage) {
         const key = stack.routes[stack.routes.length - 1].key;
@@ -239,7 +241,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     if (backButton.startAddress) open(backButton.startAddress);
     // After the page's own address: one opened since (while the page was being taken over) is newer.
     backButton.onAddress(open);
-  }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth]);
+  }, [backButton, stack, home, closeDrawer, closeSheet, syncDepth, sheetHandle]);
 
   // The magnifier pushes the search page, unless it is the page on top already.
   const openSearch = useCallback(() => {

@@ -1,6 +1,6 @@
 // Addresses in the browser build: every screen opens at its own with the stack a user would have
 // tapped through, back walks it down and then leaves, a reload keeps the place, an address the
-// app does not know lands on home, and back pressed in the middle of a tap stays in the app.
+// app does not know lands on home and says so (a search's keeps its query as far as it reads), and back pressed in the middle of a tap stays in the app.
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectErrors, phoneContext } from './browser';
@@ -102,18 +102,32 @@ describe('addresses', () => {
     ['an unknown screen', '#/ajustes'],
     ['an article with no screen', '#/articulo/99'],
     ['a passage with a malformed name', '#/articulo/19/<b>'],
+    ['a passage named past its end', '#/articulo/19/19.2/x'],
     ['a 5,000-character address', `#/${'articulo/'.repeat(555)}`],
     ['script in the query', '#/documentos?q=<script>alert(1)</script>'],
-    ['a search not written as the app writes it', '#/buscar?q=<img src=x onerror=alert(1)>'],
-  ])('shows home alone at home\'s address for %s, with no error', async (_, address) => {
+  ])('shows home alone at home\'s address for %s, says so, with no error', async (_, address) => {
     const { page, errors } = await openAt(address);
     await page.waitForFunction(() => location.hash === '');
     expect(await stackAt(page, 1)).toEqual(['screenHome']);
     expect(page.url()).toBe(app.url);
+    await page.locator('.snackbar').getByText('No se encontró esa pantalla').waitFor();
     await settle(page);
     expect(errors).toEqual([]);
     await page.goBack();
     await page.waitForURL('about:blank');
+  });
+
+  it.each([
+    ['a link cut mid-encoding', '#/buscar?q=fondo%20local%20%E0%A4%A', 'fondo local ', '#/buscar?q=fondo%20local%20'],
+    ['a search not written as the app writes it', '#/buscar?q=<img src=x onerror=alert(1)>', '<img src=x onerror=alert(1)>', '#/buscar?q=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E'],
+  ])('opens the search for %s with the query as far as it reads, and says so', async (_, address, query, written) => {
+    const { page, errors } = await openAt(address);
+    expect(await stackAt(page, 2)).toEqual(['screenHome', 'article']);
+    await page.waitForFunction(([q, w]) => document.querySelector<HTMLInputElement>('.search-input')?.value === q && location.hash === w, [query, written] as const);
+    await page.locator('.snackbar').getByText('Esa dirección estaba incompleta').waitFor();
+    // Text is text: nothing the query holds becomes an element.
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(errors).toEqual([]);
   });
 
   it('drops a passage its screen does not have, keeping the screen', async () => {

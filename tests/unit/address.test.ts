@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { chapters } from '../../src/corpus/correlation';
 import { drawerScreens, screenRecord } from '../../src/corpus/screens';
+import { searchOfBroken } from '../../src/frame/open_address';
 import { formatAddress, maxAddressLength, maxQueryLength, maxSearchAddressLength, parseAddress, trailOf } from '../../src/navigation/address';
 
 const articles = new Set(chapters.flatMap((c) => c.entries.flatMap((e) => e.articles)));
@@ -108,5 +109,25 @@ describe('addresses', () => {
     ['a lone half beside a whole pair', 'a\uD83D\uD83D\uDE42b', 'a🙂b'],
   ])('writes a query with %s (a malformed paste) without it', (_, query, kept) => {
     expect(parseAddress(formatAddress({ kind: 'search', query }), isArticle)).toEqual({ kind: 'search', query: kept });
+  });
+});
+
+describe('a broken search address', () => {
+  it.each([
+    ['a link cut mid-encoding', '#/buscar?q=%E0%A4%A', ''],
+    ['cut after a word', '#/buscar?q=fondo%20local%20%E0%A4%A', 'fondo local '],
+    ['cut inside a byte', '#/buscar?q=gesti%C3%B3n%2', 'gestión'],
+    ['a lone byte in the middle', '#/buscar?q=fondo%FFlocal', 'fondo'],
+    ['not encoded at all', '#/buscar?q=<img src=x>', '<img src=x>'],
+    ['a control character', '#/buscar?q=a%07b', 'ab'],
+    ['another parameter', '#/Buscar/?x=1', ''],
+    ['a query longer than the field takes', `#/buscar?q=${'a'.repeat(300)}%`, 'a'.repeat(maxQueryLength)],
+  ])('opens the search with what it can read: %s', (_, address, query) => {
+    expect(parseAddress(address, isArticle)).toBeNull();
+    expect(searchOfBroken(address)).toEqual({ kind: 'search', query });
+  });
+
+  it.each(['#/documentos?q=x', '#/ajustes', '#/articulo/99', 'buscar?q=x'])('is no search: %s', (address) => {
+    expect(searchOfBroken(address)).toBeNull();
   });
 });
