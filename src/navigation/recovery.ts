@@ -3,8 +3,10 @@
 // fails one load, and once a newer version is published the old version's files are gone for
 // good. The build writes its id into the page and into a small file beside it: a failed load asks
 // the server for that file, and where it names another build the app loads itself again where the
-// user stands, once per build, so the user lands on the new version. Offline, or with the same
-// build, the load simply failed, and the screen says so with a retry that really loads again.
+// user stands, once per build and at most a few times per session (a server that names a new
+// build at every ask would otherwise load the page again for ever), so the user lands on the new
+// version. Offline, with the same build, or with no answer within a few seconds, the load simply
+// failed, and the screen says so with a retry that really loads again.
 import { buildFile, buildIdPattern, buildMeta } from '../build_id';
 import { assetUrl } from '../platform/asset_url';
 import { reloadApp } from '../platform/reload';
@@ -13,6 +15,13 @@ import { reloadApp } from '../platform/reload';
 export type LoadFailure = 'failed' | 'update';
 
 const reloadedKey = 'avantared-reloaded-for';
+const reloadsKey = 'avantared-reloads';
+
+/** How many times a tab loads itself again unasked for a newer build; past that, the screen says a new version is there. */
+export const maxUpdateReloads = 3;
+
+/** How long the server has to name its build: past that it counts as no answer (a stalled request, not an update). */
+export const buildAskMs = 4000;
 
 /** The build this page runs, as the build wrote it into the page ("" on the development server). */
 const runningBuild = (): string => document.querySelector(`meta[name="${buildMeta}"]`)?.getAttribute('content') ?? '';
@@ -20,10 +29,17 @@ const runningBuild = (): string => document.querySelector(`meta[name="${buildMet
 /** The build the server publishes now; null when it cannot be asked (offline) or answers no build id. */
 async function publishedBuild(): Promise<string | null> {
   try {
-    // Past every cache: the answer must be the server's of this moment.
-    const answer = await fetch(assetUrl(buildFile), { cache: 'no-store' });
-    const id = answer.ok ? (await answer.text()).trim() : '';
-    return buildIdPattern.test(id) ? id : null;
+    // Past every cache: the answer must be the server's of this moment, within the time limit
+    // (the body too: a stalled one is aborted with the request).
+    const controller = new AbortController();
+    const limit = setTimeout(() => controller.abort(), buildAskMs);
+    try {
+      const answer = await fetch(assetUrl(buildFile), { cache: 'no-store', signal: controller.signal });
+      const id = answer.ok ? (await answer.text()).trim() : '';
+      return buildIdPattern.test(id) ? id : null;
+    } finally {
+      clearTimeout(limit);
+    }
   } catch {
     return null;
   }
@@ -35,11 +51,16 @@ const reloading = (): Promise<never> => {
   return new Promise<never>(() => undefined);
 };
 
-/** Whether the page was already loaded again for the build `id` (and marks it so); true where that cannot be known. */
+/**
+ * Whether the page was already loaded again for the build `id`, or as often as a session allows
+ * (and otherwise counts this reload); true where that cannot be known.
+ */
 function alreadyReloadedFor(id: string): boolean {
   try {
-    if (sessionStorage.getItem(reloadedKey) === id) return true;
+    const reloads = Number(sessionStorage.getItem(reloadsKey)) || 0;
+    if (sessionStorage.getItem(reloadedKey) === id || reloads >= maxUpdateReloads) return true;
     sessionStorage.setItem(reloadedKey, id);
+    sessionStorage.setItem(reloadsKey, String(reloads + 1));
     return false;
   } catch {
     // With no storage a reload could not tell it had been tried: no reload, no loop.

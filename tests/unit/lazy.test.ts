@@ -7,7 +7,7 @@ import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadFailedText, retryText, updateText } from '../../src/corpus/messages';
 import { lazyScreen } from '../../src/navigation/lazy';
-import { afterFailedLoad } from '../../src/navigation/recovery';
+import { afterFailedLoad, buildAskMs, maxUpdateReloads } from '../../src/navigation/recovery';
 
 const reloadApp = vi.hoisted(() => vi.fn());
 vi.mock('../../src/platform/reload', () => ({ reloadApp }));
@@ -23,15 +23,22 @@ function flakyLoader(failures: number) {
 const running = '0123456789abcdef';
 const newer = 'fedcba9876543210';
 
-/** The page names the build `running`; the server answers `published` for its build file (an Error: no answer at all). */
-function serverPublishes(published: string | Error | Response) {
+/**
+ * The page names the build `running`; the server answers `published` for its build file (an
+ * Error: no answer at all; 'stalled': an answer that never comes; a function: an answer made at each ask).
+ */
+function serverPublishes(published: string | Error | Response | 'stalled' | (() => string)) {
   const meta = document.createElement('meta');
   meta.name = 'avantared-build';
   meta.content = running;
   document.head.append(meta);
-  const fetch = vi.fn(async () => {
+  const fetch = vi.fn(async (_url: string, init?: RequestInit) => {
+    if (published === 'stalled') {
+      return new Promise<Response>((_, fail) => init?.signal?.addEventListener('abort', () => fail(new DOMException('aborted', 'AbortError'))));
+    }
     if (published instanceof Error) throw published;
-    return published instanceof Response ? published : new Response(`${published}\n`, { headers: { 'content-type': 'text/plain' } });
+    const id = typeof published === 'function' ? published() : published;
+    return id instanceof Response ? id : new Response(`${id}\n`, { headers: { 'content-type': 'text/plain' } });
   });
   vi.stubGlobal('fetch', fetch);
   return fetch;
@@ -127,12 +134,39 @@ describe('after a failed load', () => {
     let settled = false;
     void afterFailedLoad().then(() => (settled = true));
     await waitFor(() => expect(reloadApp).toHaveBeenCalledOnce());
-    expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/build-id\.txt$/), { cache: 'no-store' });
+    expect(fetch).toHaveBeenCalledWith(expect.stringMatching(/build-id\.txt$/), { cache: 'no-store', signal: expect.any(AbortSignal) });
     await Promise.resolve();
     expect(settled).toBe(false);
     // The page came back and still cannot have its code: no second reload for the same build.
     await expect(afterFailedLoad()).resolves.toBe('update');
     expect(reloadApp).toHaveBeenCalledOnce();
+  });
+
+  it('takes a build file that never comes as no answer, after a few seconds', async () => {
+    vi.useFakeTimers();
+    try {
+      serverPublishes('stalled');
+      let outcome: string | null = null;
+      void afterFailedLoad().then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(buildAskMs - 100);
+      expect(outcome).toBeNull();
+      await vi.advanceTimersByTimeAsync(200);
+      expect(outcome).toBe('failed');
+      expect(reloadApp).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('loads the page again a few times a session at most, when every ask names another build', async () => {
+    let asked = 0;
+    serverPublishes(() => String(++asked).padStart(16, 'a'));
+    for (let reload = 1; reload <= maxUpdateReloads; reload++) {
+      void afterFailedLoad();
+      await waitFor(() => expect(reloadApp).toHaveBeenCalledTimes(reload));
+    }
+    await expect(afterFailedLoad()).resolves.toBe('update');
+    expect(reloadApp).toHaveBeenCalledTimes(maxUpdateReloads);
   });
 
   it('asks nothing on the development server, whose page names no build', async () => {
