@@ -12,6 +12,8 @@ export const retryText = 'Reintentar';
 
 /** A document whose share did not go through (it could not be loaded, written or handed to the share sheet). */
 export const shareFailedText = 'No se pudo compartir el documento';
+/** A document whose share sheet never answered: the share was given up, and nothing is known to have gone out. */
+export const shareUnansweredText = 'No se compartió el documento: la hoja para compartir no respondió';
 
 /** A saved passage the device would not forget (its store refused the change, or could not be read). */
 export const notRemovedText = 'No se pudo quitar de guardados en este dispositivo';
@@ -22,3 +24,6 @@ export const unsavedText = 'Sin guardar: este dispositivo no lo conservó';
 export const notFoundText = 'No se encontró esa pantalla';
 /** A search's address cut short (mid-encoding): the search opens with the query as far as it could be read. */
 export const partFoundText = 'Esa dirección estaba incompleta: se abrió la búsqueda con lo que se pudo leer';
+
+/** Said while something asked for (a screen, an address, the app's frame) takes longer than a moment to arrive. */
+export const loadingText = 'Cargando…';

@@ -1,15 +1,16 @@
 // Sharing a document from a tap: started and not waited for, as a tap's work is, but never silent
 // when it fails. A document that cannot be loaded, written or handed to the share sheet (or that
-// the sheet itself refuses) is told on the screen, in the frame's short message.
+// the sheet itself refuses) is told on the screen, in the frame's short message, and so is one
+// given up because its sheet never answered.
 import { useCallback, useContext } from 'preact/hooks';
 import type { SharedDocument } from '../corpus/documents';
-import { shareFailedText } from '../corpus/messages';
-import { deviceServices, shareFile } from '../platform/share_file';
+import { shareFailedText, shareUnansweredText } from '../corpus/messages';
+import { SheetUnanswered, deviceServices, shareFile } from '../platform/share_file';
 import { SheetContext } from './sheet';
 
 /** Starts sharing `document`; `say` shows a message on the screen. */
 export function shareDocument(document: SharedDocument, say: (message: string) => void): void {
-  const failed = (): void => say(shareFailedText);
+  const failed = (error: unknown): void => say(error instanceof SheetUnanswered ? shareUnansweredText : shareFailedText);
   shareFile(document.fileName, document.sharedName, deviceServices, failed).catch(failed);
 }
 

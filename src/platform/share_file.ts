@@ -17,8 +17,31 @@ export function isBareFileName(name: string): boolean {
   return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
 }
 
-/** The share under way for each set of services, from the tap until the sheet is closed. */
-const underWay = new WeakSet<SharingServices>();
+/** A share under way: when its sheet was asked for (null while the document is still loaded and written), and how it is given up. */
+interface UnderWay {
+  sheetSince: number | null;
+  giveUp(): void;
+}
+
+/** The share under way for each set of services, from the tap until the sheet is closed (or given up). */
+const underWay = new WeakMap<SharingServices, UnderWay>();
+
+/**
+ * A share sheet that has not answered within this time is taken as gone (some never answer:
+ * closed with no word, or left behind): the share is given up, and the next tap shares again.
+ */
+export const sheetLimitMs = 60_000;
+/**
+ * A tap on a share control once the sheet has been asked for this long gives up a sheet that has
+ * not answered: an open sheet covers the app, so that tap could not have been made while it was
+ * there. Before then, it is a second tap of the same share, and does nothing.
+ */
+export const sheetGuardMs = 1_500;
+
+/** A share given up because its sheet never answered: nothing is known to have gone out. */
+export class SheetUnanswered extends Error {
+  override name = 'SheetUnanswered';
+}
 
 /**
  * How long a document may take to load before the share gives up: far more than the largest one
@@ -55,14 +78,25 @@ const unhandled: SheetFailure = (error) => void Promise.reject(error);
  *
  * While a share is under way (until its sheet is closed) further calls do nothing: a second tap
  * must not rewrite the file the open sheet is reading, and the sheet refuses a second share then.
+ * A sheet that does not answer is given up (its failure a `SheetUnanswered`) after its time limit,
+ * or at a tap made once it has been asked for a moment, which then shares.
  * Only a whole PDF is written; a failed write (a full disk) keeps the earlier copy; where the
  * browser has no private file system for the copy, the bytes themselves are shared.
  */
 export async function shareFile(fileName: string, sharedName: string, services: SharingServices = deviceServices, onSheetFailure: SheetFailure = unhandled): Promise<void> {
   if (!isBareFileName(fileName)) throw new Error(`Nombre de documento no válido: ${fileName}`);
-  if (underWay.has(services)) return;
-  underWay.add(services);
-  const release = (): void => void underWay.delete(services);
+  const earlier = underWay.get(services);
+  if (earlier) {
+    if (earlier.sheetSince === null || Date.now() - earlier.sheetSince < sheetGuardMs) return;
+    earlier.giveUp();
+  }
+  const share: UnderWay = { sheetSince: null, giveUp: () => undefined };
+  underWay.set(services, share);
+  let limit: ReturnType<typeof setTimeout> | undefined;
+  const release = (): void => {
+    clearTimeout(limit);
+    if (underWay.get(services) === share) underWay.delete(services);
+  };
   try {
     const key = `assets/docs/${fileName}`;
     const bytes = await withinLimit(services.assets.load(key), key);
@@ -77,11 +111,19 @@ export async function shareFile(fileName: string, sharedName: string, services: 
       sheet = services.sheet.shareBytes(fileName, bytes, sharedName);
     }
     // Not waited for: the sheet's answer is of no use to the app, and a dismissal is no failure.
-    // The share stays under way until the sheet settles.
-    sheet.then(release, (error: unknown) => {
+    // The share stays under way until the sheet settles, or is given up; whichever comes first
+    // is the only one heard.
+    let settled = false;
+    const end = (error?: unknown): void => {
+      if (settled) return;
+      settled = true;
       release();
-      onSheetFailure(error);
-    });
+      if (error !== undefined) onSheetFailure(error);
+    };
+    share.sheetSince = Date.now();
+    share.giveUp = () => end(new SheetUnanswered(`la hoja para compartir ${fileName} no respondió`));
+    limit = setTimeout(share.giveUp, sheetLimitMs);
+    sheet.then(() => end(), (error: unknown) => end(error ?? new Error('share failed')));
   } catch (error) {
     release();
     throw error;

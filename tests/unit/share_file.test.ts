@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Bytes } from '../../src/platform/documents';
 import { FilesUnavailable, base64Of, fetchAssets, fileWriter, privatePathParts } from '../../src/platform/documents';
 import { contentTypeOf } from '../../src/platform/share_sheet';
-import { shareFile, type SharingServices } from '../../src/platform/share_file';
+import { SheetUnanswered, shareFile, type SharingServices } from '../../src/platform/share_file';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -192,6 +192,30 @@ describe('shareFile', () => {
     await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services, (error) => failures.push(error));
     expect(shares).toHaveLength(2);
     expect(failures).toHaveLength(1);
+  });
+
+  it.each([
+    // Literals, not the module's constants: a limit changed by mistake fails here.
+    ['its time limit of a minute', 60_000, 1],
+    ['a tap once the sheet has been asked a moment (1.5 s)', 1_500, 0],
+  ])('gives up a sheet that never answers at %s, says so, and the next tap shares', async (_, wait, saidBeforeTap) => {
+    vi.useFakeTimers();
+    try {
+      const { services, shares } = fakes({ share: () => new Promise<void>(() => undefined) });
+      const reported: unknown[] = [];
+      const onFailure = (error: unknown) => void reported.push(error);
+      await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services, onFailure);
+      // A second tap right away is the same share's.
+      await shareFile('decreto_33.pdf', 'Decreto 33.pdf', services, onFailure);
+      expect(shares).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(wait);
+      expect(reported).toHaveLength(saidBeforeTap);
+      await shareFile('res_bcc.pdf', 'x', services, onFailure);
+      expect(reported).toEqual([expect.any(SheetUnanswered)]);
+      expect(shares.map((share) => share.paths)).toEqual([['/data/files/decreto_33.pdf'], ['/data/files/res_bcc.pdf']]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('completes before the share sheet answers, and a failing sheet leaves the copy', async () => {
