@@ -148,7 +148,7 @@ type Bundle = Record<string, { type: string; fileName: string; isEntry?: boolean
  * A meta tag of the page naming the files of `bundle` that the chunks `picked` chooses stand in,
  * with everything each imports (the entry's own chunk left out), for the app to fetch ahead.
  */
-function chunkListTag(name: string, bundle: Bundle, picked: (id: string) => boolean) {
+function chunkListTag(name: string, bundle: Bundle, picked: (id: string) => boolean, alone: (id: string) => boolean = () => false) {
   const files = new Set<string>();
   const add = (file: string): void => {
     const chunk = bundle[file];
@@ -158,6 +158,8 @@ function chunkListTag(name: string, bundle: Bundle, picked: (id: string) => bool
   };
   for (const chunk of Object.values(bundle)) {
     if (chunk.type === 'chunk' && chunk.isDynamicEntry && picked(chunk.facadeModuleId ?? '')) add(chunk.fileName);
+    // Its own file only: what it imports comes with another list.
+    if (chunk.type === 'chunk' && chunk.isDynamicEntry && alone(chunk.facadeModuleId ?? '')) files.add(chunk.fileName);
   }
   if (files.size === 0) throw new Error(`no chunk of the build belongs in the "${name}" list`);
   return [{ tag: 'meta', attrs: { name, content: [...files].sort().join(' ') }, injectTo: 'head' as const }];
@@ -189,10 +191,14 @@ function prefetchList(): Plugin {
 
 /** The module that takes the page over: the frame. */
 const frameModule = /\/src\/take_over\.tsx$/;
+/** The module that opens an address: fetched with the frame, so that a blip of the network later on cannot take every address of the session with it. */
+const openerModule = /\/src\/frame\/open_address\.ts$/;
 
 /**
  * Names, in a meta tag of the page, the frame's code (the module that takes the page over and
- * everything it imports): the entry fetches it as soon as it runs, and runs it when it is wanted.
+ * everything it imports) and the address opener's own file (its imports, the article screens'
+ * code, are in the idle prefetch list): the entry fetches them as soon as it runs, and runs the
+ * frame when it is wanted.
  */
 function frameList(): Plugin {
   return {
@@ -200,7 +206,7 @@ function frameList(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => chunkListTag('avantared-frame', (context.bundle ?? {}) as Bundle, (id) => frameModule.test(id)),
+      handler: (_html, context) => chunkListTag('avantared-frame', (context.bundle ?? {}) as Bundle, (id) => frameModule.test(id), (id) => openerModule.test(id)),
     },
   };
 }

@@ -24,11 +24,19 @@ export const swipeDistance = 40;
 export interface FirstTaps {
   /** Stops keeping taps; the button that answers for the last kept one (null when none came). */
   release(): string | null;
+  /** The button that answers for the last kept tap so far (null when none came), still keeping taps. */
+  readonly kept: string | null;
 }
 
-/** Keeps the taps on the start screen's buttons made in `doc` from now on. */
-export function catchFirstTaps(doc: Document): FirstTaps {
-  let last: string | null = null;
+/**
+ * Where a tap kept before a reload waits for the page that follows (the page was loaded again to
+ * fetch the frame's code afresh, at the user's retry): that page answers it.
+ */
+export const keptTapKey = 'avantared-kept-tap';
+
+/** Keeps the taps on the start screen's buttons made in `doc` from now on (after one a reload left, if any). */
+export function catchFirstTaps(doc: Document, left: string | null = null): FirstTaps {
+  let last: string | null = keptButtons.some(([, answers]) => answers === left) ? left : null;
   const onClick = (event: Event): void => {
     const target = event.target;
     if (!(target instanceof Element)) return;
@@ -59,6 +67,9 @@ export function catchFirstTaps(doc: Document): FirstTaps {
       for (const [type, listener] of listeners) doc.removeEventListener(type, listener as EventListener, true);
       return last;
     },
+    get kept() {
+      return last;
+    },
   };
 }
 
@@ -66,9 +77,30 @@ interface Holder {
   avantaredFirstTaps?: FirstTaps;
 }
 
+/** The tap a reload left for this page, taken once; null when none (or no storage). */
+function takeLeftTap(win: Window): string | null {
+  try {
+    const left = win.sessionStorage.getItem(keptTapKey);
+    win.sessionStorage.removeItem(keptTapKey);
+    return left;
+  } catch {
+    return null;
+  }
+}
+
 /** What the early script runs. */
 export function installFirstTaps(win: Window): void {
-  (win as Window & Holder).avantaredFirstTaps = catchFirstTaps(win.document);
+  (win as Window & Holder).avantaredFirstTaps = catchFirstTaps(win.document, takeLeftTap(win));
+}
+
+/** The tap kept so far, for a reload to hand to the page that follows (nothing when none). */
+export function leaveFirstTap(win: Window = window): void {
+  const kept = (win as Window & Holder).avantaredFirstTaps?.kept;
+  try {
+    if (kept) win.sessionStorage.setItem(keptTapKey, kept);
+  } catch {
+    // No storage: the page that follows starts with no tap to answer.
+  }
 }
 
 /** For the app, once it has taken the page over: the button to answer the early taps with (null without the script or taps). */
@@ -76,5 +108,7 @@ export function takeFirstTaps(win: Window = window): string | null {
   const holder = win as Window & Holder;
   const tapped = holder.avantaredFirstTaps?.release() ?? null;
   delete holder.avantaredFirstTaps;
+  // A tap left for a reload that did not come (the retry loaded without one) is answered here, once.
+  takeLeftTap(win);
   return tapped;
 }

@@ -6,7 +6,7 @@ import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
 import { BottomSheet } from '../components/sheet';
 import { labels } from '../corpus/frame';
-import { notFoundText, partFoundText } from '../corpus/messages';
+import { loadingText, notFoundText, partFoundText } from '../corpus/messages';
 import type { ArticleScreen } from '../corpus/types';
 import { screenOfRoute } from '../corpus/screens';
 import { formatAddress, parseAddress, trailOf, type Place } from '../navigation/address';
@@ -15,6 +15,7 @@ import { usePageFocus } from '../navigation/focus';
 import { backRule, drawerRule, homeRule } from '../navigation/rules';
 import { afterStartUp } from '../navigation/idle';
 import { lazyScreen } from '../navigation/lazy';
+import { loadingNoteMs } from '../navigation/loading';
 import { afterFailedLoad } from '../navigation/recovery';
 import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
@@ -80,6 +81,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
   const [sheetOpen, setSheetOpen] = useState(false);
   const sheetIsOpen = useRef(false);
   const [message, setMessage] = useState('');
+  const [opening, setOpening] = useState(false);
   /** Counts the user's moves, so an address still being opened yields to a tap made meanwhile. */
   const moves = useRef(0);
 
@@ -219,8 +221,12 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
     };
     const open = (address: string): void => {
       const before = moves.current;
+      // Said once the address has taken more than a moment (its texts on their way).
+      const note = setTimeout(() => setOpening(true), loadingNoteMs);
       // Unless the user has gone elsewhere meanwhile.
       const showIfStill = (opened: Opened | null, passages?: Parameters<typeof show>[1]): void => {
+        clearTimeout(note);
+        setOpening(false);
         if (moves.current === before) show(opened, passages);
       };
       void import('./open_address').then(
@@ -230,11 +236,14 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
         },
         // The code that opens addresses could not be fetched: where a newer version is published
         // the page loads again at this address; otherwise a screen's address still opens (its
-        // page says what failed, with a retry), and anything else shows home.
+        // page says what failed, with a retry), and anything else stands over home as a page of
+        // its own at this address that says so, with the retry a screen's code has.
         async () => {
           await afterFailedLoad();
           const place = parseAddress(address, () => false);
-          showIfStill(place && place.kind !== 'article' ? { place } : null);
+          if (place && place.kind !== 'article') return showIfStill({ place });
+          showIfStill(null);
+          if (moves.current === before) stack.push(openerRetry(open, address), address);
         },
       );
     };
@@ -314,11 +323,34 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
       <div class={message ? 'snackbar snackbar-shown paragraphText' : 'snackbar paragraphText'} role="status">
         {message}
       </div>
+      {opening && (
+        <div class="loading-note paragraphText" role="status" data-addition="">
+          {loadingText}
+        </div>
+      )}
       <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
         {menuDrawn && <KeptView view={menu} />}
       </Drawer>
     </div>
   );
+}
+
+/**
+ * The page an address stands on while the code that opens addresses cannot be had: the failed
+ * load's message and retry, as a screen whose code did not load; once the code comes (at the
+ * retry, or in the page loaded again at this address) the address is opened.
+ */
+function openerRetry(open: (address: string) => void, address: string): ComponentType {
+  const Opener = lazyScreen(() =>
+    import('./open_address').then(() => {
+      function Opening(): null {
+        useEffect(() => open(address), []);
+        return null;
+      }
+      return Opening;
+    }),
+  );
+  return () => <Opener />;
 }
 
 /** Whether a route is the search page (it stands at the search's address). */

@@ -4,7 +4,8 @@
 // empty, and says when a newer version of the app is what it needs (see recovery.ts).
 import { h, type ComponentType, type FunctionComponent } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
-import { loadFailedText, retryText, updateText } from '../corpus/messages';
+import { loadFailedText, loadingText, retryText, updateText } from '../corpus/messages';
+import { loadingNoteMs } from './loading';
 import { afterFailedLoad, loadAgain, type LoadFailure } from './recovery';
 
 export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
@@ -13,6 +14,16 @@ export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
 };
 
 type State<P> = { view: ComponentType<P> } | 'loading' | LoadFailure;
+
+/** Says that something asked for is loading, once it has waited a moment (an ordinary load never shows it). */
+export function LoadingNote() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(true), loadingNoteMs);
+    return () => clearTimeout(timer);
+  }, []);
+  return shown ? h('div', { class: 'loading-note paragraphText', role: 'status', 'data-addition': '' }, loadingText) : null;
+}
 
 /** A screen whose code loads on first use; the props it is given reach the loaded screen. */
 export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
@@ -46,7 +57,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
       // Once, when the page is first drawn; a retry is the button's.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
-    if (state === 'loading') return null;
+    if (state === 'loading') return h(LoadingNote, null);
     if (state === 'failed' || state === 'update') {
       return h(
         'div',

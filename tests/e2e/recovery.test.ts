@@ -1,16 +1,18 @@
 // Loads that fail once must not fail for good. In a browser that keeps a failed module load for
 // the page's life (as Chromium 150 does), a retry still loads the screen, and the
 // search its texts, once the network is back, however often they failed before, shared code
-// included. And a newer version published while a tab runs without the worker (a first visit) is
-// loaded where the user stands, once per version, never in a loop.
+// included; so do the frame's own file and the code that opens addresses, and a file that hangs
+// is said to be loading meanwhile. And a newer version published while a tab runs without the
+// worker (a first visit) is loaded where the user stands, once per version, never in a loop,
+// even where the server names a new build at every ask or never answers.
 import { cpSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadFailedText, updateText } from '../../src/corpus/messages';
 import { indexFailed } from '../../src/corpus/search';
-import { choose, settle, stackOf } from './app';
+import { choose, drawerOpen, openDrawer, settle, stackOf } from './app';
 import { collectErrors, keepsFailedModules, launch, phoneContext } from './browser';
 import { buildInto } from './build';
 import { serve, type Override, type Served } from './serve';
@@ -53,6 +55,115 @@ async function openWithBroken(broken: RegExp) {
   await page.getByRole('button', { name: 'Comenzar' }).waitFor();
   return { page, errors, fault };
 }
+
+/** A fresh tab on home whose requests for the files `matched` matches are answered by `answer` (its `n`: how many were asked so far), each navigation counted. */
+async function openWithRoute(matched: RegExp, answer: (route: Route, n: number) => Promise<void> | void) {
+  const context = await phoneContext(browser);
+  cleanup.push(() => context.close());
+  let asked = 0;
+  await context.route(matched, (route) => answer(route, ++asked));
+  const page = await context.newPage();
+  const errors = collectErrors(page);
+  let loads = 0;
+  page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && loads++));
+  await page.goto(served.url);
+  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+  return { page, errors, loads: () => loads };
+}
+
+/** Once the frame has taken the page over (the early script's taps handed to it). */
+const frameIn = (page: Page) => page.waitForFunction(() => !('avantaredFirstTaps' in window));
+
+/** A request held until `release` is called. */
+function held() {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  return { release: () => release(), hold: async (route: Route) => {
+    await released;
+    await route.continue();
+  } };
+}
+
+describe("the frame's own files", () => {
+  it("recovers from one failed download of the frame's file: a message with its retry, then the tap kept answered once", async () => {
+    const { page, errors, loads } = await openWithRoute(/\/assets\/take_over-[^/]+\.js$/, (route, n) => (n === 1 ? route.fulfill({ status: 404, body: 'not found' }) : route.continue()));
+    await page.getByRole('button', { name: 'Comenzar' }).tap();
+    const alert = page.getByRole('alert');
+    await expect(alert.textContent()).resolves.toContain(failedText);
+    await alert.getByRole('button', { name: 'Reintentar' }).tap();
+    // The page loads again (the browser keeps the failed import) and opens the drawer "Comenzar" asked for.
+    await page.getByRole('button', { name: 'INICIO' }).waitFor();
+    expect(await drawerOpen(page)).toBe(true);
+    expect(loads()).toBe(2);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('fetches the address opener with the frame, and recovers from its failed load as a screen does', async () => {
+    const frame = /<meta name="avantared-frame" content="([^"]*)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))?.[1].split(' ') ?? [];
+    expect(frame.some((file) => /^assets\/open_address-/.test(file))).toBe(true);
+    const fault = { on: true };
+    const { page, errors } = await openWithRoute(/\/assets\/open_address-[^/]+\.js$/, (route) => (fault.on ? route.fulfill({ status: 404, body: 'not found' }) : route.continue()));
+    await frameIn(page);
+    await page.evaluate(() => void (location.hash = '#/articulo/20'));
+    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(failedText);
+    expect(await stackOf(page)).toEqual(['screenHome', 'article']);
+    fault.on = false;
+    await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
+    await titled(page, indexEntries.find(([entry]) => entry === article20)?.[1] ?? '');
+    expect(await stackOf(page)).toEqual(['screenHome', 'screenCorrelation', 'article']);
+    // Every later address opens.
+    await page.evaluate(() => void (location.hash = '#/equipo'));
+    await titled(page, drawerEntries.find(([label]) => label === 'Equipo de Desarrollo')?.[2] ?? '');
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ["the frame's file", /\/assets\/take_over-[^/]+\.js$/, async (page: Page) => page.getByRole('button', { name: 'Comenzar' }).tap()],
+    ["an article's file", /\/assets\/article_20-[^/]+\.js$/, async (page: Page) => {
+      await frameIn(page);
+      await page.evaluate(() => void (location.hash = '#/articulo/20'));
+    }],
+  ])('says it is loading while %s hangs, and answers once it comes', async (_, file, move) => {
+    const request = held();
+    const { page, errors } = await openWithRoute(file, request.hold);
+    await move(page);
+    const note = page.getByRole('status').filter({ hasText: 'Cargando…' });
+    await note.waitFor();
+    request.release();
+    await note.waitFor({ state: 'detached' });
+    if (String(file).includes('take_over')) expect(await drawerOpen(page)).toBe(true);
+    else await titled(page, indexEntries.find(([entry]) => entry === article20)?.[1] ?? '');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the version check', () => {
+  it.each([
+    ['never answers', (route: Route) => new Promise<void>(() => void route)],
+    ['names a new build at every ask', (route: Route, n: number) => route.fulfill({ status: 200, contentType: 'text/plain', body: `${String(n).padStart(16, 'a')}\n` })],
+  ])('says so with its retry, and loads the page a bounded number of times, where the server %s', async (how, answer) => {
+    const context = await phoneContext(browser);
+    cleanup.push(() => context.close());
+    await context.route(/\/assets\/team-[^/]+\.js$/, (route) => route.abort());
+    let asked = 0;
+    await context.route(/\/build-id\.txt$/, (route) => answer(route, ++asked));
+    const page = await context.newPage();
+    const errors = collectErrors(page);
+    let loads = 0;
+    page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && loads++));
+    await page.goto(served.url);
+    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'Equipo de Desarrollo', exact: true }).tap();
+    const stalled = how === 'never answers';
+    // Well within the wide limit of the test's moves: the ask is given a few seconds, and the reloads are few.
+    await page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('[role="alert"]')?.textContent?.includes(t), stalled ? failedText : updateText, { timeout: 30_000 });
+    expect(await topPage(page).getByRole('button', { name: 'Reintentar' }).count()).toBe(1);
+    expect(loads).toBe(stalled ? 1 : 4);
+    expect(errors).toEqual([]);
+  });
+});
 
 describe('a retry after a failed load', () => {
   it('opens the screen once the network is back, however often it failed before, its shared code included', async () => {
