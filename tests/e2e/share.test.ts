@@ -151,7 +151,11 @@ describe('while a share is under way', () => {
     const modified = () =>
       page.evaluate(async () => (await (await (await navigator.storage.getDirectory()).getFileHandle('decreto_33.pdf')).getFile()).lastModified);
     const before = await modified();
-    for (const row of ['Decreto 33', 'Decreto 33', 'Res. BCC Desarrollo Territorial']) await tapRow(page, row);
+    // Taps at once, as a hand does while the sheet comes up (a tap long after gives up a sheet that never answered).
+    await page.evaluate((rows) => {
+      for (const row of rows) [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === row)?.click();
+    }, ['Decreto 33', 'Decreto 33', 'Res. BCC Desarrollo Territorial']);
+    await settle(page);
     expect(await requestsOf(page)).toHaveLength(1);
     expect(await modified()).toBe(before);
     expect(await exportedCopy(page, 'res_bcc.pdf')).toBeNull();
@@ -159,6 +163,23 @@ describe('while a share is under way', () => {
     await tapRow(page, 'Res. BCC Desarrollo Territorial');
     const requests = await waitForRequests(page, 2);
     expect(requests[1].files.map((file) => file.name)).toEqual(['res_bcc.pdf']);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('a share sheet that never answers', () => {
+  it('is given up at a later tap, which shares, and the screen says the first did not go out', async () => {
+    const { page, errors } = await openWith('held');
+    await choose(page, 'Documentos Útiles');
+    await tapRow(page, 'Decreto 33');
+    await waitForRequests(page, 1);
+    const asked = await page.evaluate(() => performance.now());
+    // Once the sheet has been asked for longer than a second tap of the same share takes.
+    await page.waitForFunction((t) => performance.now() > t + 5_000, asked, { polling: 200 });
+    await tapRow(page, 'Res. BCC Desarrollo Territorial');
+    const requests = await waitForRequests(page, 2);
+    expect(requests[1].files.map((file) => file.name)).toEqual(['res_bcc.pdf']);
+    await says(page, 'No se compartió el documento: la hoja para compartir no respondió');
     expect(errors).toEqual([]);
   });
 });
