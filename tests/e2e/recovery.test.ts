@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { loadFailedText, updateText } from '../../src/corpus/messages';
+import { loadFailedText, loadingText, updateText } from '../../src/corpus/messages';
 import { indexFailed } from '../../src/corpus/search';
 import { choose, drawerOpen, openDrawer, settle, stackOf } from './app';
 import { collectErrors, keepsFailedModules, launch, phoneContext } from './browser';
@@ -128,7 +128,7 @@ describe("the frame's own files", () => {
     const request = held();
     const { page, errors } = await openWithRoute(file, request.hold);
     await move(page);
-    const note = page.getByRole('status').filter({ hasText: 'Cargando…' });
+    const note = page.getByRole('status').filter({ hasText: loadingText });
     await note.waitFor();
     request.release();
     await note.waitFor({ state: 'detached' });
