@@ -40,28 +40,14 @@ const titled = (page: Page, title: string) =>
   page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('h1')?.textContent === t, title);
 const article20 = '- Artículo 20: De la aprobación de un PDL Municipio.';
 
-/** A fresh tab on home whose requests for the files `broken` matches fail while `fault.on`, each counted. */
-async function openWithBroken(broken: RegExp) {
+/** A fresh tab on home whose requests for the files each pattern matches are answered by its handler (with how many it was asked so far), each navigation counted. */
+async function openWithRoutes(routes: readonly (readonly [RegExp, (route: Route, n: number) => Promise<void> | void])[]) {
   const context = await phoneContext(browser);
   cleanup.push(() => context.close());
-  const fault = { on: true, asked: 0 };
-  await context.route(broken, (route) => {
-    fault.asked++;
-    return fault.on ? route.abort() : route.continue();
-  });
-  const page = await context.newPage();
-  const errors = collectErrors(page);
-  await page.goto(served.url);
-  await page.getByRole('button', { name: 'Comenzar' }).waitFor();
-  return { page, errors, fault };
-}
-
-/** A fresh tab on home whose requests for the files `matched` matches are answered by `answer` (its `n`: how many were asked so far), each navigation counted. */
-async function openWithRoute(matched: RegExp, answer: (route: Route, n: number) => Promise<void> | void) {
-  const context = await phoneContext(browser);
-  cleanup.push(() => context.close());
-  let asked = 0;
-  await context.route(matched, (route) => answer(route, ++asked));
+  for (const [matched, answer] of routes) {
+    let asked = 0;
+    await context.route(matched, (route) => answer(route, ++asked));
+  }
   const page = await context.newPage();
   const errors = collectErrors(page);
   let loads = 0;
@@ -70,6 +56,24 @@ async function openWithRoute(matched: RegExp, answer: (route: Route, n: number) 
   await page.getByRole('button', { name: 'Comenzar' }).waitFor();
   return { page, errors, loads: () => loads };
 }
+
+/** A fresh tab on home whose requests for the files `broken` matches fail while `fault.on`, each counted. */
+async function openWithBroken(broken: RegExp) {
+  const fault = { on: true, asked: 0 };
+  const { page, errors } = await openWithRoutes([
+    [
+      broken,
+      (route) => {
+        fault.asked++;
+        return fault.on ? route.abort() : route.continue();
+      },
+    ],
+  ]);
+  return { page, errors, fault };
+}
+
+/** A fresh tab on home whose requests for the files `matched` matches are answered by `answer`. */
+const openWithRoute = (matched: RegExp, answer: (route: Route, n: number) => Promise<void> | void) => openWithRoutes([[matched, answer]]);
 
 /** Once the frame has taken the page over (the early script's taps handed to it). */
 const frameIn = (page: Page) => page.waitForFunction(() => !('avantaredFirstTaps' in window));
@@ -143,24 +147,17 @@ describe('the version check', () => {
     ['never answers', (route: Route) => new Promise<void>(() => void route)],
     ['names a new build at every ask', (route: Route, n: number) => route.fulfill({ status: 200, contentType: 'text/plain', body: `${String(n).padStart(16, 'a')}\n` })],
   ])('says so with its retry, and loads the page a bounded number of times, where the server %s', async (how, answer) => {
-    const context = await phoneContext(browser);
-    cleanup.push(() => context.close());
-    await context.route(/\/assets\/team-[^/]+\.js$/, (route) => route.abort());
-    let asked = 0;
-    await context.route(/\/build-id\.txt$/, (route) => answer(route, ++asked));
-    const page = await context.newPage();
-    const errors = collectErrors(page);
-    let loads = 0;
-    page.on('request', (request) => void (request.isNavigationRequest() && request.frame() === page.mainFrame() && loads++));
-    await page.goto(served.url);
-    await page.getByRole('button', { name: 'Comenzar' }).waitFor();
+    const { page, errors, loads } = await openWithRoutes([
+      [/\/assets\/team-[^/]+\.js$/, (route) => route.abort()],
+      [/\/build-id\.txt$/, answer],
+    ]);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Equipo de Desarrollo', exact: true }).tap();
     const stalled = how === 'never answers';
     // Well within the wide limit of the test's moves: the ask is given a few seconds, and the reloads are few.
     await page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('[role="alert"]')?.textContent?.includes(t), stalled ? failedText : updateText, { timeout: 30_000 });
     expect(await topPage(page).getByRole('button', { name: 'Reintentar' }).count()).toBe(1);
-    expect(loads).toBe(stalled ? 1 : 4);
+    expect(loads()).toBe(stalled ? 1 : 4);
     expect(errors).toEqual([]);
   });
 });
