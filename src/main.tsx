@@ -107,6 +107,8 @@ function main(root: HTMLElement): void {
       // none holds the page long.
       ({ takeOver, takeOverInSteps }) => {
         loaded();
+        failed?.remove();
+        failed = null;
         document.removeEventListener('click', onWaitingTap, true);
         return now ? takeOver(root) : takeOverInSteps(root);
       },
