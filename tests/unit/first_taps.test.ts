@@ -1,8 +1,8 @@
 // The early script's catch: the last of the start screen's buttons tapped (or a swipe from the
-// edge, as the menu button) is what the frame answers once; nothing else counts, nor anything
-// after the release.
+// edge, as the menu button) is what the frame answers once, across a reload of the page if one
+// comes first; nothing else counts, nor anything after the release.
 import { afterEach, describe, expect, it } from 'vitest';
-import { catchFirstTaps, installFirstTaps, takeFirstTaps } from '../../src/first_taps';
+import { catchFirstTaps, installFirstTaps, keptTapKey, leaveFirstTap, takeFirstTaps } from '../../src/first_taps';
 
 const menu = 'button[aria-label="Abrir menú"]';
 
@@ -71,6 +71,29 @@ describe('taps kept before the frame', () => {
     click('.search-button');
     expect(takeFirstTaps()).toBe('.app-bar .search-button');
     click('.home-start button');
+    expect(takeFirstTaps()).toBeNull();
+  });
+
+  it.each([
+    ['the page that follows a reload answers the tap kept before it, once', true, menu],
+    ['a tap left for a reload that did not come is answered by the page itself, once', false, menu],
+  ])('%s', (_, reloaded, answered) => {
+    sessionStorage.clear();
+    startScreen();
+    installFirstTaps(window);
+    click('.home-start button');
+    leaveFirstTap();
+    // The new page's early script, in place of the old page's.
+    if (reloaded) installFirstTaps(window);
+    expect(takeFirstTaps()).toBe(answered);
+    expect(sessionStorage.getItem(keptTapKey)).toBeNull();
+    installFirstTaps(window);
+    expect(takeFirstTaps()).toBeNull();
+  });
+
+  it('takes no button a reload did not leave as the early script would', () => {
+    sessionStorage.setItem(keptTapKey, 'img[src=x]');
+    installFirstTaps(window);
     expect(takeFirstTaps()).toBeNull();
   });
 });
