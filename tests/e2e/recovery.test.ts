@@ -93,7 +93,7 @@ describe("the frame's own files", () => {
     const { page, errors, loads } = await openWithRoute(/\/assets\/take_over-[^/]+\.js$/, (route, n) => (n === 1 ? route.fulfill({ status: 404, body: 'not found' }) : route.continue()));
     await page.getByRole('button', { name: 'Comenzar' }).tap();
     const alert = page.getByRole('alert');
-    await expect(alert.textContent()).resolves.toContain(failedText);
+    await expect(alert.textContent()).resolves.toContain(loadFailedText);
     await alert.getByRole('button', { name: 'Reintentar' }).tap();
     // The page loads again (the browser keeps the failed import) and opens the drawer "Comenzar" asked for.
     await page.getByRole('button', { name: 'INICIO' }).waitFor();
@@ -110,7 +110,7 @@ describe("the frame's own files", () => {
     const { page, errors } = await openWithRoute(/\/assets\/open_address-[^/]+\.js$/, (route) => (fault.on ? route.fulfill({ status: 404, body: 'not found' }) : route.continue()));
     await frameIn(page);
     await page.evaluate(() => void (location.hash = '#/articulo/20'));
-    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(failedText);
+    await expect(topPage(page).getByRole('alert').textContent()).resolves.toContain(loadFailedText);
     expect(await stackOf(page)).toEqual(['screenHome', 'article']);
     fault.on = false;
     await topPage(page).getByRole('button', { name: 'Reintentar' }).tap();
@@ -155,7 +155,7 @@ describe('the version check', () => {
     await page.getByRole('button', { name: 'Equipo de Desarrollo', exact: true }).tap();
     const stalled = how === 'never answers';
     // Well within the wide limit of the test's moves: the ask is given a few seconds, and the reloads are few.
-    await page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('[role="alert"]')?.textContent?.includes(t), stalled ? failedText : updateText, { timeout: 30_000 });
+    await page.waitForFunction((t) => [...document.querySelectorAll('section.page')].at(-1)?.querySelector('[role="alert"]')?.textContent?.includes(t), stalled ? loadFailedText : updateText, { timeout: 30_000 });
     expect(await topPage(page).getByRole('button', { name: 'Reintentar' }).count()).toBe(1);
     expect(loads()).toBe(stalled ? 1 : 4);
     expect(errors).toEqual([]);

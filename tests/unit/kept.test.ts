@@ -130,10 +130,21 @@ describe('stored lists read back', () => {
 
   it('keeps a change made while the first read is still on its way', async () => {
     let answer: (stored: string | null) => void = () => undefined;
-    const slow: DeviceStore = { read: () => new Promise((done) => (answer = done)), write: async () => undefined, remove: async () => undefined };
+    let asked: () => void = () => undefined;
+    const readAsked = new Promise<void>((done) => (asked = done));
+    const slow: DeviceStore = {
+      read: () =>
+        new Promise((done) => {
+          answer = done;
+          asked();
+        }),
+      write: async () => undefined,
+      remove: async () => undefined,
+    };
     const list = new KeptList(recentFormat, () => slow);
     const loaded = list.load();
     const changed = list.set([]);
+    await readAsked;
     answer(writeKept([{ kind: 'article', article: 19 }], recentFormat));
     await loaded;
     expect(await changed).toBe(true);

@@ -196,8 +196,8 @@ describe('shareFile', () => {
 
   it.each([
     // Literals, not the module's constants: a limit changed by mistake fails here.
-    ['its time limit of a minute', 60_000, 1],
-    ['a tap once the sheet has been asked a moment (1.5 s)', 1_500, 0],
+    ['its time limit of 30 s', 30_000, 1],
+    ['a tap once the sheet has been asked 5 s before', 5_000, 0],
   ])('gives up a sheet that never answers at %s, says so, and the next tap shares', async (_, wait, saidBeforeTap) => {
     vi.useFakeTimers();
     try {
