@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { colourVariables, withColours } from './palette.mjs';
+import { fill, loadTables, tableValues } from './incentive_tables.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'content', 'images');
@@ -213,10 +214,13 @@ const jobs = {
 
   async articles(browser) {
     const css = read('panel.css');
+    // The Article 36 tables hold the corpus's texts.
+    const values = tableValues(await loadTables(root));
     for (const name of ['article_28', 'article_36_1', 'article_36_2']) {
+      const source = read(`${name}.html`);
       const { shot, width, height } = await shoot(browser, {
         job: name,
-        html: pageHtml(read(`${name}.html`), css),
+        html: pageHtml(values[`${name}.html`] ? fill(source, values[`${name}.html`]) : source, css),
         width: PANEL_WIDTH,
         height: 600,
         scale: PANEL_SCALE,

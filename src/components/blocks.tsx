@@ -19,6 +19,8 @@ export interface TextBlock {
   readonly text: string;
   /** Terms and references drawn over the text (body kinds). */
   readonly marks?: readonly TextMark[];
+  /** What the app draws after the text, inside its paragraph (a sign without text of its own). */
+  readonly after?: ComponentChildren;
 }
 export interface ImageBlock {
   readonly kind: 'image';
@@ -152,6 +154,7 @@ function renderBlock(block: Block, key: number): ComponentChildren {
       ) : (
         <p key={key} class={textClass[block.kind]}>
           {markedText(block.text, block.marks)}
+          {block.after}
         </p>
       );
   }

@@ -5,8 +5,9 @@
 // diciembre de 2026»).
 import { appTitle } from './frame';
 import { decreeName, resolutions } from './resolutions';
-import { sourceName, sourceStarts } from './sources';
+import { holdsReference, isReferenceWording, sourceName, sourceStarts } from './sources';
 import { spanishDate } from './version';
+import { checkPublished, referenceWording, wordingTexts } from './wording';
 import type { ArticleScreen, Passage, Provision, ResolutionKey, Source } from './types';
 
 /** A heading of an article screen and every passage the screen shows under it, up to the next heading. */
@@ -58,7 +59,7 @@ export const sourceLine = (source: Source): string => `[${sourceName(source)}]`;
  * give), with a line naming the source wherever a passage of another source follows with no label
  * of its own, so a shared text never runs one source's words into another's.
  */
-export function passageLines(passages: readonly Passage[], heading?: string): string[] {
+export function passageLines(passages: readonly Passage[], heading?: string, marked = false): string[] {
   const starts = sourceStarts(passages);
   return [
     ...(heading === undefined ? [] : [heading]),
@@ -67,11 +68,19 @@ export function passageLines(passages: readonly Passage[], heading?: string): st
       return [
         ...(start === undefined ? [] : [sourceLine(start)]),
         ...(passage.label !== null && passage.labelAs === 'body' ? [passage.label] : []),
-        ...passage.blocks.flatMap((block) => (block.kind === 'image' ? [] : [block.text])),
+        ...passage.blocks.flatMap((block) =>
+          block.kind === 'image' ? [] : [marked && isReferenceWording(block) ? `${block.text} ${wordingTexts.sharedMark}` : block.text],
+        ),
       ];
     }),
   ];
 }
+
+/**
+ * The passages' lines as a shared text gives them: as `passageLines`, with each paragraph
+ * completed here followed by its mark ("[ref.]"), which the citation explains.
+ */
+export const markedLines = (passages: readonly Passage[], heading?: string): string[] => passageLines(passages, heading, true);
 
 /** "19", "1 y 2", "1, 2 y 3" */
 export const listed = (items: readonly string[]): string =>
@@ -157,13 +166,24 @@ export const referenceText = (context: CitationContext): string =>
   `texto de referencia de ${appTitle}, versión ${context.version} del ${spanishDate(context.versionDate)}`;
 
 /**
+ * How a citation ends where its passages hold a paragraph completed here: a reference wording of
+ * the app (all of it, or the paragraphs a shared text marks; a copied selection carries no marks),
+ * of which version, to be checked against the published text.
+ */
+export function referenceWordingText(passages: readonly Passage[], context: CitationContext, marked: boolean): string {
+  const texts = passages.flatMap((p) => p.blocks.filter((b) => b.kind !== 'image' && b.wording.kind !== 'note' && b.wording.kind !== 'pointer'));
+  const how = texts.every(isReferenceWording) ? 'all' : marked ? 'marked' : 'some';
+  return `${referenceWording(how)}, versión ${context.version} del ${spanishDate(context.versionDate)}; ${checkPublished}`;
+}
+
+/**
  * The citation of passages of one article screen: `related` are the decree articles the screen
  * carries (`carriedArticles`), which a resolution's passages are cited in relation to; `address`
  * the passages' address in the app ("#/articulo/19/19.2"). Each source is cited once: the decree by
  * its paragraphs (a paragraph the app does not carry as a pointer to it), each resolution by the
  * provisions its passages open with, the app's own notes as such.
  */
-export function citation(passages: readonly Passage[], related: readonly number[], address: string, context: CitationContext): string {
+export function citation(passages: readonly Passage[], related: readonly number[], address: string, context: CitationContext, marked = true): string {
   const decreePassages = passages.filter((p): p is Passage & { source: Source & { kind: 'decree' } } => p.source.kind === 'decree');
   const carried = unique(decreePassages.filter((p) => !p.pointer).map((p) => paragraphName(p.source)));
   const pointed = unique(decreePassages.filter((p) => p.pointer).map((p) => paragraphName(p.source)));
@@ -194,7 +214,8 @@ export function citation(passages: readonly Passage[], related: readonly number[
   }
   // Only images selected: they are cited by their sources' names.
   if (parts.length === 0) parts.push(listed(unique(passages.map((p) => sourceName(p.source)))));
-  const line = `— ${parts.join('; ')} · ${referenceText(context)}`;
+  const provenance = holdsReference(passages) ? referenceWordingText(passages, context, marked) : referenceText(context);
+  const line = `— ${parts.join('; ')} · ${provenance}`;
   return context.publicUrl ? `${line} · ${linkTo(context.publicUrl, address)}` : line;
 }
 

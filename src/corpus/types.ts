@@ -49,9 +49,32 @@ export const resolution = (key: ResolutionKey, provision: Provision): Source => 
 
 export type PassageTextKind = 'body' | 'body-tight' | 'body-indented';
 
+/**
+ * A text given by its opening words and its length, completed here: the words given, then the
+ * rest written by the app as a reference wording. `official` is set by the editor who has put the
+ * official wording in `completion` (never inferred from the words: nothing here can check them).
+ */
+export interface Completed {
+  readonly given: string;
+  readonly completion: string;
+  readonly official?: true;
+}
+
+/**
+ * Whose words a text block is: the norm's given word for word; given by its opening and
+ * completed here; the app's own words (a note); or a pointer to a paragraph the app does not carry.
+ */
+export type Wording =
+  | { readonly kind: 'given' }
+  | ({ readonly kind: 'completed' } & Completed)
+  | { readonly kind: 'note' }
+  | { readonly kind: 'pointer' };
+
 export interface PassageText {
   readonly kind: PassageTextKind;
+  /** The whole text as the screen shows it. */
   readonly text: string;
+  readonly wording: Wording;
 }
 export interface PassageImage {
   readonly kind: 'image';
@@ -62,9 +85,34 @@ export interface PassageImage {
 }
 export type PassageBlock = PassageText | PassageImage;
 
-export const body = (text: string): PassageText => ({ kind: 'body', text });
-export const tight = (text: string): PassageText => ({ kind: 'body-tight', text });
-export const indented = (text: string): PassageText => ({ kind: 'body-indented', text });
+/** The words a text block is made of: a given text, or one completed here. */
+export type Words = string | Completed;
+
+/** A text given by its opening words (`given`), completed here by `completion`. */
+export const completed = (given: string, completion: string, marked: { readonly official?: true } = {}): Completed =>
+  marked.official ? { given, completion, official: true } : { given, completion };
+
+/** The app's own words, in a note passage. */
+export interface OwnWords {
+  readonly own: string;
+}
+/** Words the app writes itself (a note's text). */
+export const own = (text: string): OwnWords => ({ own: text });
+
+const textBlock =
+  (kind: PassageTextKind) =>
+  (words: Words | OwnWords): PassageText =>
+    typeof words === 'string'
+      ? { kind, text: words, wording: { kind: 'given' } }
+      : 'own' in words
+        ? { kind, text: words.own, wording: { kind: 'note' } }
+        : { kind, text: words.given + words.completion, wording: { kind: 'completed', ...words } };
+
+export const body = textBlock('body');
+export const tight = textBlock('body-tight');
+export const indented = textBlock('body-indented');
+/** The one block of a paragraph the app does not carry: what it says instead, in the app's words. */
+export const pointerBody = (text: string): PassageText => ({ kind: 'body', text, wording: { kind: 'pointer' } });
 export const image = (asset: string, alt: string): PassageImage => ({ kind: 'image', asset, alt });
 
 export interface Passage {

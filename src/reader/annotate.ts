@@ -189,8 +189,9 @@ export function findReferences(text: string, context: ReferenceContext): TextMar
 // ------------------------------------------------------------------ screens
 
 /** The marks of one text: its references, then its terms outside them, in the order they stand. */
-function marksOf(text: string, references: ReferenceContext, used: Set<string> | null): TextMark[] {
-  const refs = findReferences(text, references);
+function marksOf(text: string, references: ReferenceContext, used: Set<string> | null, here: string | null = null): TextMark[] {
+  // A reference to the very paragraph it stands in leads nowhere: the reader is there.
+  const refs = findReferences(text, references).filter((mark) => mark[2] !== here);
   const terms = used ? findTerms(text, used, refs.map(([s, e]) => [s, e] as const)) : [];
   return [...refs, ...terms].sort((a, b) => a[0] - b[0]);
 }
@@ -203,10 +204,13 @@ function put(into: Record<string, readonly TextMark[]>, place: string, marks: re
 function articleMarks(screen: ArticleScreen, context: Omit<ReferenceContext, 'decreeText'>): ScreenMarks {
   const used = new Set<string>();
   const out: Record<string, readonly TextMark[]> = {};
+  const groups = headedPassages(screen);
   screen.passages.forEach((passage, p) => {
     const references = { ...context, decreeText: passage.source.kind === 'decree' };
+    const group = groups.filter((g) => g.first <= p).at(-1);
+    const here = passage.source.kind === 'decree' && group ? formatAddress({ kind: 'article', article: passage.source.article, passage: group.anchor }) : null;
     passage.blocks.forEach((block, b) => {
-      if (block.kind !== 'image') put(out, `${p}.${b}`, marksOf(block.text, references, used));
+      if (block.kind !== 'image') put(out, `${p}.${b}`, marksOf(block.text, references, used, here));
     });
   });
   return out;

@@ -15,7 +15,7 @@ import type { ScreenMarks } from '../components/marked_text';
 import { carriedArticles, citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
 import { indexEntries, type IndexEntry } from '../corpus/correlation';
 import { articleHeadline, headingAction, neighbourTexts } from '../corpus/reader';
-import { sourceChanges, sourceName } from '../corpus/sources';
+import { givenSplit, isReferenceWording, sourceChanges, sourceName } from '../corpus/sources';
 import type { ArticleScreen, Passage } from '../corpus/types';
 import { version, versionDate } from '../corpus/version';
 import { formatAddress } from '../navigation/address';
@@ -28,6 +28,7 @@ import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
 import { marks as textMarks } from 'virtual:text-marks/articles';
 import { fetchSaveAction, PassageSheet, sharingIcons } from './passage_sheet';
+import { WordingSign } from './wording_sign';
 
 export const citationContext = { version, versionDate, publicUrl: settings.publicUrl };
 
@@ -38,8 +39,11 @@ export function articleBlocks(screen: ArticleScreen, marks: ScreenMarks = {}): B
     ...screen.passages.flatMap((passage, p): Block[] => [
       ...(passage.label === null ? [] : [passage.labelAs === 'body' ? body(passage.label) : heading(passage.label)]),
       ...passage.blocks.map((block, b): Block => {
+        if (block.kind === 'image') return block;
         const over = marks[`${p}.${b}`];
-        return over && block.kind !== 'image' ? { ...block, marks: over } : block;
+        // A paragraph completed here ends with its sign, which opens what that means.
+        const words = isReferenceWording(block) ? givenSplit(block) : null;
+        return { ...block, ...(over ? { marks: over } : {}), ...(words ? { after: <WordingSign words={words} /> } : {}) };
       }),
     ]),
   ];
@@ -93,6 +97,8 @@ export function selectionCitation(screen: ArticleScreen, articles: readonly numb
     carriedArticles(screen),
     address,
     citationContext,
+    // A copied selection carries no marks of its own.
+    false,
   );
 }
 

@@ -5,8 +5,9 @@
 import type { ComponentChildren, JSX } from 'preact';
 import { useOwnId } from '../components/blocks';
 import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
-import { carriedArticles } from '../corpus/citation';
+import { carriedArticles, markedLines } from '../corpus/citation';
 import { notRemovedText, unsavedText } from '../corpus/messages';
+import { holdsReference } from '../corpus/sources';
 import { articleHeadline, firstWords, keptTexts } from '../corpus/reader';
 import { screenRecord } from '../corpus/screens';
 import { sheetTexts } from '../corpus/sheet';
@@ -18,9 +19,10 @@ import { shareText } from '../platform/share_text';
 import { route } from '../routes';
 import { useKept } from '../reader/kept';
 import { clearRecent, recentScreens, type RecentPlace } from '../reader/recents';
-import { passageText, removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState } from '../reader/saved';
+import { removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState } from '../reader/saved';
 import { citationContext, entryOf, openArticle, passageAddress } from './article';
 import { passageMessage } from './passage_sheet';
+import { WordingSign } from './wording_sign';
 
 /** The line that names an article's screen; null for an article the app no longer has. */
 function headlineOf(article: number): string | null {
@@ -66,7 +68,7 @@ function sharedForm(saved: SavedPassage, state: SavedState | null, screens: Read
   if (!entry || !screen || !state || state.kind === 'gone') return saved;
   const { group } = state;
   const { cited } = passageMessage(group, carriedArticles(screen), passageAddress(entry.articles, group), citationContext);
-  return { label: group.label, text: passageText(group), cited };
+  return { label: group.label, text: markedLines(group.passages).join('\n'), cited };
 }
 
 /** A saved passage; `unsaved` where the device did not keep it (a save this session it refused). */
@@ -93,6 +95,7 @@ function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: Saved
         <div class="kept-open">{summary}</div>
       )}
       {unsaved && <p class="kept-note paragraphText">{unsavedText}</p>}
+      {group && holdsReference(group.passages) && <WordingSign class="row-sign" />}
       {state?.kind === 'changed' && (
         <>
           <p class="kept-note paragraphText">{keptTexts.changed}</p>

@@ -5,7 +5,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { SheetAction } from '../components/sheet_action';
-import { citation, passageLines, resolutionKeys, withCitation, type CitationContext, type HeadedPassage } from '../corpus/citation';
+import { citation, markedLines, resolutionKeys, withCitation, type CitationContext, type HeadedPassage } from '../corpus/citation';
 import { documentRows, type SharedDocument } from '../corpus/documents';
 import { resolutions } from '../corpus/resolutions';
 import { shareResolutionDocument, sheetTexts } from '../corpus/sheet';
@@ -14,6 +14,9 @@ import { shareDocument } from '../navigation/share_document';
 import { savingTexts } from '../corpus/reader';
 import { clipboard } from '../platform/clipboard';
 import { shareText } from '../platform/share_text';
+import { holdsReference } from '../corpus/sources';
+import { wordingTexts } from '../corpus/wording';
+import { useWordingExplanation, wordingIcon } from './wording_sign';
 
 /** The sharing icons (Material icons), drawn only where a passage is shared. */
 export const sharingIcons = {
@@ -41,7 +44,7 @@ export function resolutionDocument(key: ResolutionKey): SharedDocument {
  * screen carries, which a resolution's passage is cited in relation to.
  */
 export function passageMessage(group: HeadedPassage, related: readonly number[], address: string, context: CitationContext): { text: string; cited: string } {
-  const text = passageLines(group.passages, group.label).join('\n');
+  const text = markedLines(group.passages, group.label).join('\n');
   const cited = citation(group.passages, related, address, context);
   return { text, cited };
 }
@@ -62,6 +65,7 @@ export function PassageSheet({ group, screen, related, address, context, onDone,
   const { text, cited } = passageMessage(group, related, address, context);
   const message = withCitation(text, cited);
   const keys = resolutionKeys(group.passages.map((p) => p.source));
+  const explain = useWordingExplanation();
 
   const share = () => {
     // Asked for at once: a browser's share sheet needs the tap that asked for it.
@@ -86,7 +90,7 @@ export function PassageSheet({ group, screen, related, address, context, onDone,
       <h2 class="sheet-heading paragraphTitleTextWhite">{group.label}</h2>
       {/* It scrolls on its own when the passage is long: a keyboard reaches it, a screen reader names it. */}
       <div class="sheet-preview" tabIndex={0} role="region" aria-label={savingTexts.preview}>
-        {passageLines(group.passages).map((line, i) => (
+        {markedLines(group.passages).map((line, i) => (
           <p key={i} class="sheet-paragraph paragraphText">
             {line}
           </p>
@@ -111,6 +115,7 @@ export function PassageSheet({ group, screen, related, address, context, onDone,
             />
           );
         })}
+        {explain && holdsReference(group.passages) && <SheetAction icon={wordingIcon} text={wordingTexts.title} onClick={() => explain()} addition />}
         <LaterSaveAction group={group} screen={screen} cited={cited} onDone={onDone} say={say} />
       </div>
     </div>

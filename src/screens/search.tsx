@@ -28,6 +28,8 @@ import { useDocumentShare } from '../navigation/share_document';
 import { useNavigator } from '../navigation/stack';
 import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
 import { ArticleAt, PassageAt, TextAt, targetAddress } from '../search/located';
+import { holdsReference } from '../corpus/sources';
+import { WordingSign } from './wording_sign';
 import type { Query } from '../search/match';
 import { maxQueryLength } from '../navigation/address';
 import { lazyScreen } from '../navigation/lazy';
@@ -56,6 +58,9 @@ function Pieces({ pieces }: { pieces: readonly Piece[] }): JSX.Element {
   return <>{pieces.map((p, i) => (p.marked ? <mark key={i} class="search-mark">{p.text}</mark> : p.text))}</>;
 }
 
+/** Whether a result is a passage holding a paragraph completed here. */
+const holdsReferenceWording = (target: Target): boolean => target.kind === 'passage' && holdsReference([target.screen.passages[target.passage]]);
+
 function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void }): JSX.Element {
   const s = snippet(hit);
   return (
@@ -70,6 +75,7 @@ function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void })
           <Pieces pieces={s.text} />
         </span>
       </button>
+      {holdsReferenceWording(hit.entry.target) && <WordingSign class="row-sign" />}
     </li>
   );
 }

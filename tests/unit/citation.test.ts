@@ -8,12 +8,16 @@ import { chapters } from '../../src/corpus/correlation';
 import { resolutions } from '../../src/corpus/resolutions';
 import { article, ordinal, type ArticleScreen } from '../../src/corpus/types';
 import { documentRows } from '../../src/corpus/documents';
+import { isReferenceWording } from '../../src/corpus/sources';
 import { passageAddress, selectionCitation } from '../../src/screens/article';
 import { passageMessage, resolutionDocument } from '../../src/screens/passage_sheet';
 
 const plain = { version: '1.0.0', versionDate: '2026-12-20', publicUrl: '' };
 const published = { ...plain, publicUrl: 'https://avantared.example/guia/' };
 const reference = 'texto de referencia de avantaRED, versión 1.0.0 del 20 de diciembre de 2026';
+const of = 'de avantaRED, versión 1.0.0 del 20 de diciembre de 2026; cotéjese con el texto publicado';
+/** How a citation ends: a copy of the norm's words; all of it a reference wording; the paragraphs marked "[ref.]"; some (a selection). */
+const ends = { copy: reference, all: `redacción de referencia ${of}`, marked: `los párrafos con [ref.] son redacción de referencia ${of}`, some: `con redacción de referencia ${of}` } as const;
 
 const entries = chapters.flatMap((c) => c.entries);
 const screens = await Promise.all(entries.map(async (entry) => ({ entry, screen: (await entry.load()).screen })));
@@ -33,26 +37,27 @@ const headingCitation = (article: number, anchor: string, context = plain): stri
 
 describe('the citation of a heading', () => {
   it.each([
-    ['a decree paragraph', 19, '19.2', '— Decreto 33/2021, artículo 19.2'],
-    ['a paragraph of a combined screen', 13, '13', '— Decreto 33/2021, artículo 13'],
-    ['a resolution passage with no provision of its own', 19, 'mep', '— Resolución 29/2021 del MEP, en relación con el artículo 19 del Decreto 33/2021'],
-    ['a resolution passage on the screen of Articles 31 and 32, which carries no text of 32', 31, 'bcc', '— Resolución 147/2021 del BCC, en relación con el artículo 31 del Decreto 33/2021'],
-    ['an ordinal section and the paragraph that follows it', 20, 'bcc', '— Resolución 147/2021 del BCC, apartado Segundo, en relación con el artículo 20 del Decreto 33/2021'],
-    ['two ordinal sections', 25, 'bcc', '— Resolución 147/2021 del BCC, apartados Tercero y Cuarto, en relación con el artículo 25 del Decreto 33/2021'],
-    ['an article and a run of three', 27, 'mfp', '— Resolución 114/2021 del MFP, artículos 3 y 9 a 11, en relación con el artículo 27 del Decreto 33/2021'],
-    ['a paragraph of a resolution\'s article', 31, 'mfp', '— Resolución 114/2021 del MFP, artículo 1.1, en relación con el artículo 31 del Decreto 33/2021'],
+    ['a decree paragraph', 19, '19.2', '— Decreto 33/2021, artículo 19.2', 'copy'],
+    ['a paragraph of a combined screen', 13, '13', '— Decreto 33/2021, artículo 13', 'all'],
+    ['a resolution passage with no provision of its own', 19, 'mep', '— Resolución 29/2021 del MEP, en relación con el artículo 19 del Decreto 33/2021', 'all'],
+    ['a resolution passage on the screen of Articles 31 and 32, which carries no text of 32', 31, 'bcc', '— Resolución 147/2021 del BCC, en relación con el artículo 31 del Decreto 33/2021', 'all'],
+    ['an ordinal section and the paragraph that follows it', 20, 'bcc', '— Resolución 147/2021 del BCC, apartado Segundo, en relación con el artículo 20 del Decreto 33/2021', 'all'],
+    ['two ordinal sections', 25, 'bcc', '— Resolución 147/2021 del BCC, apartados Tercero y Cuarto, en relación con el artículo 25 del Decreto 33/2021', 'marked'],
+    ['an article and a run of three', 27, 'mfp', '— Resolución 114/2021 del MFP, artículos 3 y 9 a 11, en relación con el artículo 27 del Decreto 33/2021', 'all'],
+    ['a paragraph of a resolution\'s article', 31, 'mfp', '— Resolución 114/2021 del MFP, artículo 1.1, en relación con el artículo 31 del Decreto 33/2021', 'marked'],
     [
       'two resolutions, numbered and unnumbered passages',
       31,
       'mfp-2',
       '— Resolución 114/2021 del MFP, artículo 12 y otros pasajes; Resolución 147/2021 del BCC, apartados Sexto a Noveno; en relación con el artículo 31 del Decreto 33/2021',
+      'marked',
     ],
-    ['the decree with a resolution\'s passages under its heading', 20, '20', '— Decreto 33/2021, artículo 20; Resolución 29/2021 del MEP, en relación con dicho artículo'],
-    ['the decree with a resolution\'s articles under its heading', 36, '36', '— Decreto 33/2021, artículo 36; Resolución 114/2021 del MFP, artículos 4 a 11, en relación con dicho artículo'],
-    ['the decree with the app\'s own note', 28, '28', '— Decreto 33/2021, artículo 28, con una nota explicativa de la aplicación'],
-    ['a paragraph the app does not carry', 31, '31.2', '— Decreto 33/2021, remisión al artículo 31.2, cuyo texto avantaRED no reproduce'],
-  ])('cites %s', (_, number, anchor, expected) => {
-    expect(headingCitation(number, anchor)).toBe(`${expected} · ${reference}`);
+    ['the decree with a resolution\'s passages under its heading', 20, '20', '— Decreto 33/2021, artículo 20; Resolución 29/2021 del MEP, en relación con dicho artículo', 'all'],
+    ['the decree with a resolution\'s articles under its heading', 36, '36', '— Decreto 33/2021, artículo 36; Resolución 114/2021 del MFP, artículos 4 a 11, en relación con dicho artículo', 'marked'],
+    ['the decree with the app\'s own note', 28, '28', '— Decreto 33/2021, artículo 28, con una nota explicativa de la aplicación', 'all'],
+    ['a paragraph the app does not carry', 31, '31.2', '— Decreto 33/2021, remisión al artículo 31.2, cuyo texto avantaRED no reproduce', 'copy'],
+  ] as const)('cites %s', (_, number, anchor, expected, end) => {
+    expect(headingCitation(number, anchor)).toBe(`${expected} · ${ends[end]}`);
   });
 
   it('ends with the passage\'s public address where the app has one', () => {
@@ -117,7 +122,9 @@ describe('every heading of every screen', () => {
         if (p.source.kind === 'resolution') expect(cited, where).toContain(resolutions[p.source.resolution].name);
         if (p.source.kind === 'note') expect(cited, where).toContain('nota explicativa');
       }
-      expect(cited, where).toMatch(/ · texto de referencia de avantaRED, versión \S+ del \d+ de \w+ de \d{4}$/);
+      // A copy of the norm's words, or a reference wording to be checked against the published text.
+      expect(cited, where).toMatch(/ · (texto|.*redacción) de referencia de avantaRED, versión \S+ del \d+ de \w+ de \d{4}(; cotéjese con el texto publicado)?$/);
+      expect(cited.includes('redacción de referencia'), where).toBe(heading.group.passages.some((p) => p.blocks.some(isReferenceWording)));
       // The articles each screen answers for, but 32: the screen of Articles 31 and 32 carries no text of it.
       const carried = heading.entry.articles.filter((n) => n !== 32);
       for (const n of decreeArticlesNamed(cited)) expect(carried, `${where}: ${cited}`).toContain(n);
@@ -153,7 +160,7 @@ describe('every heading of every screen', () => {
       'Dentro de los criterios para la evaluación de los proyectos que se presenten se tienen en cuenta su correspondencia con la estrategia de desarrollo municipal, el uso de los recursos endógenos, la creación de empleo, los encadenamientos con otros actores del territorio y su sostenibilidad económica y ambiental',
     ]);
     const thirtySix = passageLines(headedPassages(screenOf(36).screen)[0].passages);
-    expect(thirtySix.filter((l) => l.startsWith('['))).toEqual(['[Resolución 114/2021 del MFP]']);
+    expect(thirtySix.filter((l) => l.startsWith('['))).toEqual(['[Nota de avantaRED]', '[Resolución 114/2021 del MFP]']);
     expect(passageLines(headedPassages(screenOf(28).screen)[0].passages)[1]).toBe('[Nota de avantaRED]');
     // Passages of one source under their own heading need no mark.
     expect(passageLines(headedPassages(screenOf(36).screen)[0].passages).filter((l) => l.startsWith('Artículo '))).toHaveLength(8);
@@ -166,8 +173,9 @@ describe('a copied selection', () => {
     // Blocks: 0 the title, 1-2 Article 19.1, 3-11 Article 19.2, 12-13 Article 19.3, 14-15 Res 29 MEP.
     expect(selectionCitation(screen, articles, [0])).toBeNull();
     expect(selectionCitation(screen, articles, [5, 6])).toBe(`— Decreto 33/2021, artículo 19.2 · ${reference}`);
-    expect(selectionCitation(screen, articles, [0, 1, 2, 3])).toBe(`— Decreto 33/2021, artículos 19.1 y 19.2 · ${reference}`);
-    expect(selectionCitation(screen, articles, [13, 15])).toBe(`— Decreto 33/2021, artículo 19.3; Resolución 29/2021 del MEP, en relación con dicho artículo · ${reference}`);
+    // 19.1 is completed here, 19.2 given whole: a selection has no marks to point at.
+    expect(selectionCitation(screen, articles, [0, 1, 2, 3])).toBe(`— Decreto 33/2021, artículos 19.1 y 19.2 · ${ends.some}`);
+    expect(selectionCitation(screen, articles, [13, 15])).toBe(`— Decreto 33/2021, artículo 19.3; Resolución 29/2021 del MEP, en relación con dicho artículo · ${ends.all}`);
   });
 
   it('of a pointer and a carried paragraph says which is which', () => {

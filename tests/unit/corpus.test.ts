@@ -129,7 +129,9 @@ describe.each([...screens.map((s) => [s.text, s.screen.passages.flatMap(textsOf)
 });
 
 /** The passages written once for several screens (src/corpus/shared.ts). */
-const sharedPassages = Object.entries(shared).flatMap(([name, value]) => (typeof value === 'string' ? [[name, value] as const] : []));
+const sharedPassages = Object.entries(shared).flatMap(([name, value]) =>
+  typeof value === 'string' ? [[name, value] as const] : typeof value === 'object' && 'given' in value ? [[name, value.given + value.completion] as const] : [],
+);
 const withoutStop = (text: string): string => text.replace(/\.$/, '');
 /** Whether two texts share a stretch of `span` characters. */
 function overlap(a: string, b: string, span = 100): boolean {
@@ -162,7 +164,8 @@ describe('where a source changes under one heading', () => {
   const at = (text: string) => screens.find((s) => s.text.startsWith(text))?.screen;
   it.each([
     ['- Artículo 20:', [[1, 'Resolución 29/2021 del MEP']]],
-    ['- Artículo 36:', [[1, 'Resolución 114/2021 del MFP']]],
+    // The tables are the app's summary, before the resolution's articles.
+    ['- Artículo 36:', [[1, 'Nota de avantaRED'], [2, 'Resolución 114/2021 del MFP']]],
     ['- Artículo 28:', [[1, 'Nota de avantaRED']]],
     ['- Artículo 19:', []],
     ['- Artículo 27:', []],

@@ -1,4 +1,4 @@
-import { body, decreeArticle, type ArticleScreen } from '../types';
+import { body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterTwo } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,7 +7,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(14),
       blocks: [
-        body('El Consejo de la Administración Municipal y el Gobernador, de conjunto con las oficinas territoriales de estadística, crean un sistema de indicadores propios que permite medir el avance de las estrategias de desarrollo territorial y el impacto de los proyectos.'),
+        body(completed('El Consejo de la Administración Municipal y el Gobernador, de conjunto con las oficinas', ' territoriales de estadística, crean un sistema de indicadores propios que permite medir el avance de las estrategias de desarrollo territorial y el impacto de los proyectos.')),
       ],
     },
   ],

@@ -1,4 +1,4 @@
-import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,20 +7,20 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(16, 1),
       blocks: [
-        body('El proyecto de desarrollo local constituye un conjunto de recursos, esfuerzos y acciones organizados en un tiempo y espacio determinados, para transformar una situación existente en el territorio y generar en él beneficios económicos, sociales, ambientales o institucionales.'),
+        body(completed('El proyecto de desarrollo local constituye un conjunto de', ' recursos, esfuerzos y acciones organizados en un tiempo y espacio determinados, para transformar una situación existente en el territorio y generar en él beneficios económicos, sociales, ambientales o institucionales.')),
       ],
     },
     {
       ...decreeArticle(16, 2),
       blocks: [
-        body('También ayuda a potenciar las capacidades de los grupos y actores locales que lo promueven y a fortalecer su autonomía en la gestión del desarrollo de su territorio.'),
+        body(completed('También ayuda a potenciar las capacidades de los grupos', ' y actores locales que lo promueven y a fortalecer su autonomía en la gestión del desarrollo de su territorio.')),
       ],
     },
     {
       source: MEP,
       label: 'Res 29 MEP',
       blocks: [
-        body('... proyectos de desarrollo local con impactos ... que posibiliten transformar la realidad económica y social del territorio mediante el aprovechamiento de sus recursos endógenos, la generación de ingresos y empleos, y el fortalecimiento de las capacidades de gestión de los gobiernos y actores locales.'),
+        body(completed('... proyectos de desarrollo local con impactos ... que posibiliten', ' transformar la realidad económica y social del territorio mediante el aprovechamiento de sus recursos endógenos, la generación de ingresos y empleos, y el fortalecimiento de las capacidades de gestión de los gobiernos y actores locales.')),
       ],
     },
   ],

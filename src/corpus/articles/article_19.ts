@@ -1,4 +1,4 @@
-import { MEP, body, decreeArticle, type ArticleScreen } from '../types';
+import { MEP, body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,7 +7,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(19, 1),
       blocks: [
-        body('El promovente del proyecto de desarrollo local entrega la solicitud de aprobación al Consejo de la Administración Municipal, cuando el proyecto es de interés municipal, o al Gobernador, cuando es de interés provincial, por medio de la estructura que cada cual designe a ese fin.'),
+        body(completed('El promovente del proyecto de desarrollo local entrega la', ' solicitud de aprobación al Consejo de la Administración Municipal, cuando el proyecto es de interés municipal, o al Gobernador, cuando es de interés provincial, por medio de la estructura que cada cual designe a ese fin.')),
       ],
     },
     {
@@ -26,14 +26,14 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(19, 3),
       blocks: [
-        body('El Consejo de la Administración Municipal o el Gobernador, según corresponda, revisa el expediente y, si lo halla incompleto, lo devuelve al promovente con las observaciones pertinentes para su corrección.'),
+        body(completed('El Consejo de la Administración Municipal o el Gobernador,', ' según corresponda, revisa el expediente y, si lo halla incompleto, lo devuelve al promovente con las observaciones pertinentes para su corrección.')),
       ],
     },
     {
       source: MEP,
       label: 'Res 29 MEP',
       blocks: [
-        body('Modelo no. 1: Diseño del resumen ejecutivo de las propuestas de los proyectos de desarrollo local, que el promovente completa y anexa al expediente de su solicitud.'),
+        body(completed('Modelo no. 1: Diseño del resumen ejecutivo de las propuestas', ' de los proyectos de desarrollo local, que el promovente completa y anexa al expediente de su solicitud.')),
       ],
     },
   ],

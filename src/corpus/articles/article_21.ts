@@ -1,4 +1,4 @@
-import { MEP, ordinal, resolution, body, decreeArticle, type ArticleScreen } from '../types';
+import { MEP, ordinal, resolution, body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 import { cuentaCorriente, datosDelAcuerdo, proyectosComoVia } from '../shared';
 
@@ -8,13 +8,13 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(21, 1),
       blocks: [
-        body('El proyecto de desarrollo local provincial es aprobado por el Gobernador, en el término que fije, contado desde la presentación de la solicitud, si se ejecuta en dos o más municipios o responde a prioridades provinciales.'),
+        body(completed('El proyecto de desarrollo local provincial es aprobado por', ' el Gobernador, en el término que fije, contado desde la presentación de la solicitud, si se ejecuta en dos o más municipios o responde a prioridades provinciales.')),
       ],
     },
     {
       ...decreeArticle(21, 2),
       blocks: [
-        body('Para la aprobación del proyecto de desarrollo local provincial el Gobernador solicita el criterio de los consejos de la Administración Municipal de los municipios implicados y de los organismos que correspondan según su naturaleza.'),
+        body(completed('Para la aprobación del proyecto de desarrollo local provincial', ' el Gobernador solicita el criterio de los consejos de la Administración Municipal de los municipios implicados y de los organismos que correspondan según su naturaleza.')),
       ],
     },
     {

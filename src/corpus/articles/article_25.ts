@@ -1,4 +1,4 @@
-import { MEP, MFP, ordinal, resolution, body, decreeArticle, type ArticleScreen } from '../types';
+import { MEP, MFP, ordinal, resolution, body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -19,21 +19,21 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(25, 2),
       blocks: [
-        body('El proyecto de desarrollo local en el que concurren dos o más titulares se gestiona mediante una asociación contractual que precisa los aportes, derechos y deberes de cada cual.'),
+        body(completed('El proyecto de desarrollo local en el que concurren dos', ' o más titulares se gestiona mediante una asociación contractual que precisa los aportes, derechos y deberes de cada cual.')),
       ],
     },
     {
       source: MFP,
       label: 'Res 114/2021 MFP',
       blocks: [
-        body('Los proyectos aprobados de desarrollo local tributan de acuerdo con el régimen fiscal propio de la forma de gestión de su titular, conforme a la legislación tributaria vigente; si concurren varios titulares, estos designan entre ellos a uno solo como responsable de los tributos de su proyecto.'),
+        body(completed('Los proyectos aprobados de desarrollo local tributan de', ' acuerdo con el régimen fiscal propio de la forma de gestión de su titular, conforme a la legislación tributaria vigente; si concurren varios titulares, estos designan entre ellos a uno solo como responsable de los tributos de su proyecto.')),
       ],
     },
     {
       source: MEP,
       label: 'Res 29/2021 MEP',
       blocks: [
-        body('En el modelo 2. Responsabilidades de las partes: exponer las obligaciones que asume cada uno de los titulares y demás participantes del proyecto de desarrollo local, con precisión de los recursos materiales, financieros y humanos que aporta cada parte, las actividades de las que responde, la forma en que se distribuyen los ingresos y las utilidades, y el titular que representa al proyecto ante el CAM y la banca.'),
+        body(completed('En el modelo 2. Responsabilidades de las partes: exponer', ' las obligaciones que asume cada uno de los titulares y demás participantes del proyecto de desarrollo local, con precisión de los recursos materiales, financieros y humanos que aporta cada parte, las actividades de las que responde, la forma en que se distribuyen los ingresos y las utilidades, y el titular que representa al proyecto ante el CAM y la banca.')),
       ],
     },
     {
@@ -50,7 +50,7 @@ export const screen: ArticleScreen = {
       source: resolution('BCC', ordinal(4)),
       label: null,
       blocks: [
-        body('CUARTO: Para la apertura de la cuenta corriente del Proyecto de Desarrollo Local, el titular entrega al banco la certificación del Acuerdo del Consejo de la Administración Municipal o del Gobernador que lo aprobó.'),
+        body(completed('CUARTO: Para la apertura de la cuenta corriente del Proyecto', ' de Desarrollo Local, el titular entrega al banco la certificación del Acuerdo del Consejo de la Administración Municipal o del Gobernador que lo aprobó.')),
       ],
     },
   ],

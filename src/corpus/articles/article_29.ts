@@ -1,4 +1,4 @@
-import { body, decreeArticle, type ArticleScreen } from '../types';
+import { body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,7 +7,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(29),
       blocks: [
-        body('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular la creación de empresas, unidades presupuestadas u otras formas económicas de subordinación municipal, cuando se precisen para la ejecución de un proyecto de desarrollo local.'),
+        body(completed('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular', ' la creación de empresas, unidades presupuestadas u otras formas económicas de subordinación municipal, cuando se precisen para la ejecución de un proyecto de desarrollo local.')),
       ],
     },
   ],

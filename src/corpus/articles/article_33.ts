@@ -1,4 +1,4 @@
-import { body, decreeArticle, type ArticleScreen } from '../types';
+import { body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,7 +7,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(33),
       blocks: [
-        body('El Consejo de la Administración Municipal y el Gobernador, según corresponda, dentro del presupuesto aprobado, pueden traspasar recursos financieros a las entidades que ejecutan proyectos de desarrollo local, conforme a lo que establezca el Ministerio de Finanzas y Precios.'),
+        body(completed('El Consejo de la Administración Municipal y el Gobernador, según corresponda, dentro', ' del presupuesto aprobado, pueden traspasar recursos financieros a las entidades que ejecutan proyectos de desarrollo local, conforme a lo que establezca el Ministerio de Finanzas y Precios.')),
       ],
     },
   ],

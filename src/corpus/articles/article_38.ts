@@ -1,4 +1,4 @@
-import { body, decreeArticle, type ArticleScreen } from '../types';
+import { body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterFour } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,7 +7,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(38),
       blocks: [
-        body('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular la parte del presupuesto municipal que se destina al presupuesto participativo, mediante el cual los electores de las circunscripciones deciden, en asambleas convocadas al efecto, qué proyectos de desarrollo local de beneficio comunitario se financian con esos recursos y dan seguimiento a la ejecución de estos.'),
+        body(completed('El Consejo de la Administración Municipal propone a la Asamblea Municipal del Poder Popular', ' la parte del presupuesto municipal que se destina al presupuesto participativo, mediante el cual los electores de las circunscripciones deciden, en asambleas convocadas al efecto, qué proyectos de desarrollo local de beneficio comunitario se financian con esos recursos y dan seguimiento a la ejecución de estos.')),
       ],
     },
   ],

@@ -1,4 +1,4 @@
-import { body, decreeArticle, type ArticleScreen } from '../types';
+import { body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterOne } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -7,7 +7,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(5),
       blocks: [
-        body('Se consideran actores locales las personas naturales y jurídicas, estatales y no estatales, que radican o desempeñan su actividad en el territorio y participan en la gestión de su desarrollo.'),
+        body(completed('Se consideran actores locales las personas naturales y jurídicas,', ' estatales y no estatales, que radican o desempeñan su actividad en el territorio y participan en la gestión de su desarrollo.')),
       ],
     },
   ],
