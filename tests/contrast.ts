@@ -4,7 +4,7 @@
 import * as palette from '../src/constants';
 import { versionLine } from '../src/corpus/frame';
 import { screenRecord } from '../src/corpus/screens';
-import { version } from '../src/corpus/version';
+import { appVersion } from '../src/corpus/version';
 
 /** A colour of the palette, by its name in src/constants.ts. */
 export type PaletteColour = { [K in keyof typeof palette]: (typeof palette)[K] extends string ? K : never }[keyof typeof palette];
@@ -28,7 +28,7 @@ export const contrastExceptions: readonly ContrastException[] = [
     foreground: 'greyColor',
     background: 'backgroundColor',
     screen: 'drawer',
-    texts: [versionLine(version), screenRecord.team.label],
+    texts: [versionLine(appVersion), screenRecord.team.label],
     ratio: 3.88,
     why: "the drawer's footer, 12 px: its quiet grey on the frame's blue",
   },

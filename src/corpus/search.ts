@@ -7,6 +7,8 @@ export const shareDocumentLabel = 'Compartir documento';
 
 /** The first result of a query that names an article: "Ir al artículo 19", "Ir al artículo 19.2". */
 export const goToArticle = (article: string): string => `Ir al artículo ${article}`;
+/** The same where the app does not carry the article, and the screen that answers for it opens another: "Ir al artículo 31.1 (avantaRED no reproduce el artículo 32)". */
+export const goToInstead = (opens: string, asked: string): string => `Ir al artículo ${opens} (avantaRED no reproduce el artículo ${asked})`;
 
 /** "12 resultados en 5 pantallas", "1 resultado en 1 pantalla". */
 export const resultCount = (results: number, screens: number): string =>

@@ -32,7 +32,8 @@ export const fondoProvincial =
  * What stands under a heading of a decree paragraph whose text the app does not carry: that it
  * does not, and where the paragraph is ("31.2").
  */
-export const notCarried = (paragraph: string): PassageText =>
-  pointerBody(
-    `avantaRED no reproduce el texto del artículo ${paragraph}. Consúltelo en el Decreto 33/2021 tal como fue publicado oficialmente.`,
-  );
+export const notCarried = (paragraph: string): PassageText => pointerBody(notCarriedText(paragraph));
+
+/** That the app does not carry an article or paragraph of the decree ("32", "31.2"), and where it is. */
+export const notCarriedText = (paragraph: string): string =>
+  `avantaRED no reproduce el texto del artículo ${paragraph}. Consúltelo en el Decreto 33/2021 tal como fue publicado oficialmente.`;

@@ -5,7 +5,7 @@ import { Icon } from '../components/icons';
 import { startRipple } from '../components/ripple';
 import { labels, versionLine } from '../corpus/frame';
 import { drawerScreens, screenRecord, type DrawerScreen } from '../corpus/screens';
-import { version } from '../corpus/version';
+import { appVersion } from '../corpus/version';
 
 const placed = (where: 'list' | 'footer') => drawerScreens.filter((screen) => screenRecord[screen].drawer === where);
 const entries = placed('list');
@@ -40,7 +40,7 @@ export function DrawerMenu({ onChoose, onHome, onClose }: DrawerMenuProps): JSX.
       </div>
       <div class="drawer-divider" />
       <div class="drawer-footer">
-        <span class="drawerFooter">{versionLine(version)}</span>
+        <span class="drawerFooter">{versionLine(appVersion)}</span>
         {footer.map((screen) => (
           <button key={screen} type="button" class="drawer-team ripple-host drawerFooter" onPointerDown={startRipple} onClick={() => onChoose(screen)}>
             {screenRecord[screen].label}

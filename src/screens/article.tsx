@@ -15,6 +15,7 @@ import type { ScreenMarks } from '../components/marked_text';
 import { carriedArticles, citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
 import { indexEntries, type IndexEntry } from '../corpus/correlation';
 import { articleHeadline, headingAction, neighbourTexts } from '../corpus/reader';
+import { notCarriedText } from '../corpus/shared';
 import { givenSplit, isReferenceWording, sourceChanges, sourceName } from '../corpus/sources';
 import type { ArticleScreen, Passage } from '../corpus/types';
 import { version, versionDate } from '../corpus/version';
@@ -238,6 +239,15 @@ export function ArticlePage({ screen, articles, passage }: { screen: ArticleScre
     blocks.push(block);
   });
   if (entry) blocks.push(addition(<Neighbours entry={entry} />));
+  // An article the entry names and the screen carries nothing of (32, under "Artículos 31 y 32")
+  // is said so after the decree's last paragraph, as a paragraph the app does not carry is.
+  const uncarried = entry ? entry.articles.filter((n) => !screen.passages.some((p) => p.source.kind === 'decree' && p.source.article === n)) : [];
+  if (uncarried.length > 0) {
+    const lastDecree = screen.passages.findLastIndex((p) => p.source.kind === 'decree');
+    const after = offsets[lastDecree] + blockCount(screen.passages[lastDecree]);
+    const at = blocks.indexOf(own[after - 1]) + 1;
+    blocks.splice(at, 0, ...uncarried.map((n) => addition(<p class="block block-body paragraphText">{notCarriedText(String(n))}</p>)));
+  }
 
   useEffect(() => {
     const column = root.current?.querySelector('.column');

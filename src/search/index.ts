@@ -7,7 +7,7 @@ import { glossary } from '../corpus/glossary';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../corpus/innovation';
 import { potentialities, potentialitiesTitle } from '../corpus/potentialities';
 import { sourceName } from '../corpus/sources';
-import { documentSource, goToArticle, shareDocumentLabel } from '../corpus/search';
+import { documentSource, goToArticle, goToInstead, shareDocumentLabel } from '../corpus/search';
 import { resolutions } from '../corpus/resolutions';
 import { screenRecord, type DrawerScreen } from '../corpus/screens';
 import { tagline, wayOfWorking, whoWeAre } from '../corpus/team';
@@ -209,8 +209,15 @@ function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump |
     const at = (para?: number) =>
       passages.findIndex((p) => p.source.kind === 'decree' && p.source.article === article && (para === undefined || p.source.paragraph === para));
     const exact = paragraph === undefined ? -1 : at(paragraph);
-    const passage = Math.max(0, exact >= 0 ? exact : at());
-    const label = goToArticle(exact >= 0 ? `${article}.${paragraph}` : String(article));
+    const any = at();
+    const passage = Math.max(0, exact >= 0 ? exact : any);
+    const asked = exact >= 0 ? `${article}.${paragraph}` : String(article);
+    // An article the screen carries nothing of (32, on the screen of 31 and 32): the jump says what it opens.
+    const opens = passages[passage].source;
+    const label =
+      any < 0 && opens.kind === 'decree'
+        ? goToInstead(opens.paragraph === undefined ? String(opens.article) : `${opens.article}.${opens.paragraph}`, asked)
+        : goToArticle(asked);
     return { label, target: { kind: 'passage', entry: t.entry, screen: t.screen, passage } };
   }
   return null;

@@ -3,7 +3,7 @@
 // without the app's public address. The citations of real headings are written out here, not
 // worked out from the data the code reads.
 import { describe, expect, it } from 'vitest';
-import { carriedArticles, citation, headedPassages, linkTo, passageLines, provisionsText, type HeadedPassage } from '../../src/corpus/citation';
+import { carriedArticles, citation, headedPassages, linkTo, markedLines, passageLines, provisionsText, type HeadedPassage } from '../../src/corpus/citation';
 import { chapters } from '../../src/corpus/correlation';
 import { resolutions } from '../../src/corpus/resolutions';
 import { article, ordinal, type ArticleScreen } from '../../src/corpus/types';
@@ -12,10 +12,10 @@ import { isReferenceWording } from '../../src/corpus/sources';
 import { passageAddress, selectionCitation } from '../../src/screens/article';
 import { passageMessage, resolutionDocument } from '../../src/screens/passage_sheet';
 
-const plain = { version: '1.0.0', versionDate: '2026-12-20', publicUrl: '' };
+const plain = { version: '1.1.0', versionDate: '2027-01-03', publicUrl: '' };
 const published = { ...plain, publicUrl: 'https://avantared.example/guia/' };
-const reference = 'texto de referencia de avantaRED, versión 1.0.0 del 20 de diciembre de 2026';
-const of = 'de avantaRED, versión 1.0.0 del 20 de diciembre de 2026; cotéjese con el texto publicado';
+const reference = 'texto de referencia de avantaRED, versión 1.1.0 del 3 de enero de 2027';
+const of = 'de avantaRED, versión 1.1.0 del 3 de enero de 2027; cotéjese con el texto publicado';
 /** How a citation ends: a copy of the norm's words; all of it a reference wording; the paragraphs marked "[ref.]"; some (a selection). */
 const ends = { copy: reference, all: `redacción de referencia ${of}`, marked: `los párrafos con [ref.] son redacción de referencia ${of}`, some: `con redacción de referencia ${of}` } as const;
 
@@ -152,12 +152,13 @@ describe('every heading of every screen', () => {
 
   it('marks in its shared text where each source begins', () => {
     const twenty = screenOf(20).screen;
-    const lines = passageLines(headedPassages(twenty)[0].passages, 'Artículo 20');
+    // As shared, each paragraph completed here carries its mark.
+    const lines = markedLines(headedPassages(twenty)[0].passages, 'Artículo 20');
     expect(lines.slice(0, 4)).toEqual([
       'Artículo 20',
-      'El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal mediante acuerdo, en el término que el propio Consejo fije, contado desde la presentación de la solicitud.',
+      'El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal mediante acuerdo, una vez presentada la solicitud y evaluado el proyecto según los criterios establecidos. [ref.]',
       '[Resolución 29/2021 del MEP]',
-      'Dentro de los criterios para la evaluación de los proyectos que se presenten se tienen en cuenta su correspondencia con la estrategia de desarrollo municipal, el uso de los recursos endógenos, la creación de empleo, los encadenamientos con otros actores del territorio y su sostenibilidad económica y ambiental',
+      'Dentro de los criterios para la evaluación de los proyectos que se presenten se tienen en cuenta su correspondencia con la estrategia de desarrollo municipal, el uso de los recursos endógenos, la creación de empleo, los encadenamientos con otros actores del territorio y su sostenibilidad económica y ambiental [ref.]',
     ]);
     const thirtySix = passageLines(headedPassages(screenOf(36).screen)[0].passages);
     expect(thirtySix.filter((l) => l.startsWith('['))).toEqual(['[Nota de avantaRED]', '[Resolución 114/2021 del MFP]']);

@@ -101,7 +101,8 @@ describe('what a query finds', () => {
     { query: 'quien aprueba', someText: /aprobado/ },
     { query: '13', jump: ['Ir al artículo 13', [12, 13]] },
     { query: '2', jump: ['Ir al artículo 2', [1, 2]] },
-    { query: '32', jump: ['Ir al artículo 32', [31, 32]] },
+    // The app carries no text of 32: the jump says what it opens.
+    { query: '32', jump: ['Ir al artículo 31.1 (avantaRED no reproduce el artículo 32)', [31, 32]] },
     { query: 'art 19', jump: ['Ir al artículo 19', [19]], labels: ['Artículo 19.1'] },
     { query: 'artículo 19.2', jump: ['Ir al artículo 19.2', [19]], labels: ['Artículo 19.2'] },
     // The screen's first passage, 19.1, named as its own.

@@ -8,7 +8,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(20),
       blocks: [
-        body(completed('El proyecto de desarrollo local municipal es aprobado por', ' el Consejo de la Administración Municipal mediante acuerdo, en el término que el propio Consejo fije, contado desde la presentación de la solicitud.')),
+        body(completed('El proyecto de desarrollo local municipal es aprobado por', ' el Consejo de la Administración Municipal mediante acuerdo, una vez presentada la solicitud y evaluado el proyecto según los criterios establecidos.')),
       ],
     },
     {

@@ -8,7 +8,7 @@ export const screen: ArticleScreen = {
     {
       ...decreeArticle(21, 1),
       blocks: [
-        body(completed('El proyecto de desarrollo local provincial es aprobado por', ' el Gobernador, en el término que fije, contado desde la presentación de la solicitud, si se ejecuta en dos o más municipios o responde a prioridades provinciales.')),
+        body(completed('El proyecto de desarrollo local provincial es aprobado por', ' el Gobernador cuando el proyecto se ejecuta en dos o más municipios o responde a prioridades provinciales, una vez presentada y revisada la solicitud del titular.')),
       ],
     },
     {
