@@ -1,7 +1,9 @@
 // Checks the packaged PDF documents against the texts they are made from: every passage the app
 // shows is in the extract of its own source (the decree or its resolution), once, and in no other
 // source's, and the correlation matrix has it in its source's column; the app's own notes are in
-// no document; the municipal documents hold every text they are written from and their notice.
+// no document; every paragraph completed here ends with its mark ("[ref.]"), which the extract's
+// first page explains, and no paragraph given whole does; the municipal documents hold every text
+// they are written from and their notice.
 // Also checks that each is A4, tagged, valid to qpdf, embeds only Montserrat, weighs under 300 KB
 // and joins no two marks into ".;".
 //
@@ -12,6 +14,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { docsDir, documents, entryText, loadAppTexts, maxBytes, pageGeometry, plain } from './make-docs.mjs';
+import { referenceNotice } from './docs/templates.mjs';
 
 const a4 = [595.28, 841.89];
 
@@ -52,6 +55,9 @@ function expectations(texts, docs) {
   // Each source's extract: the decree's and each resolution's (the matrix is no one source's).
   const sourceFiles = Object.fromEntries(docs.filter((d) => d.source && d.source !== 'matrix').map((d) => [d.source, d.file]));
   add('correlation.pdf', texts.indexTitle);
+  const stopped = new Set(texts.chapters.flatMap((c) => c.entries.flatMap((e) => e.sections.flatMap((s) => s.blocks.flatMap((b) => (b.reference ? [b.text] : []))))));
+  // Every extract says on its first page what the mark of a paragraph completed here means.
+  for (const doc of docs.filter((d) => d.source)) add(doc.file, referenceNotice(texts));
   for (const { chapter, entries } of texts.chapters) {
     add('correlation.pdf', chapter);
     add('decreto_33.pdf', chapter);
@@ -70,9 +76,20 @@ function expectations(texts, docs) {
           add(own, section.label);
           add('correlation.pdf', section.label, 1);
         }
+        const column = section.kind === 'article' ? 1 : 2;
+        for (const block of section.blocks.filter((b) => b.kind !== 'image' && b.text.trim())) {
+          // A paragraph completed here ends with its mark wherever it is printed; one given whole, never.
+          // A passage shown with and without its closing stop is printed once, with it.
+          const printed = stopped.has(`${block.text}.`) ? `${block.text}.` : block.text;
+          const marked = `${printed} ${texts.wordingTexts.sharedMark}`;
+          if (block.reference) {
+            add(own, marked);
+            add('correlation.pdf', marked, column);
+          } else for (const file of [own, 'correlation.pdf']) forbid.get(file).add(marked);
+        }
         for (const text of passageTexts) {
           add(own, text);
-          add('correlation.pdf', text, section.kind === 'article' ? 1 : 2);
+          add('correlation.pdf', text, column);
           if (!distinctive(text)) continue;
           for (const other of Object.values(sourceFiles)) if (other !== own) forbid.get(other).add(text);
         }

@@ -15,6 +15,10 @@ export async function loadAppTexts() {
     const { potentialities } = await load('potentialities.ts');
     const { municipalDocuments } = await load('documents.ts');
     const { appTitle } = await load('frame.ts');
+    // Whose words each block is, as the corpus answers it for every reader.
+    const { isReferenceWording } = await load('sources.ts');
+    const { wordingTexts } = await load('wording.ts');
+    const section = sectionOf(isReferenceWording);
     const chapters = [];
     for (const { chapter, entries } of index.chapters) {
       const loaded = [];
@@ -24,23 +28,25 @@ export async function loadAppTexts() {
       }
       chapters.push({ chapter, entries: loaded });
     }
-    return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, spanishDate, potentialities, municipalDocuments, appTitle };
+    return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, spanishDate, potentialities, municipalDocuments, appTitle, wordingTexts };
   });
 }
 
 /**
  * A passage as the documents place it: the decree's article and paragraph (and whether the app
  * carries its text or only points to it), its resolution (and the provision it opens with), or the
- * app's own note, which no norm's document prints.
+ * app's own note, which no norm's document prints. Each block says whether its words, past their
+ * given opening, are a reference wording written here (`reference`), which the documents mark.
  */
-function section(passage) {
-  const { source, label, blocks } = passage;
+const sectionOf = (isReferenceWording) => (passage) => {
+  const { source, label } = passage;
+  const blocks = passage.blocks.map((b) => ({ ...b, reference: isReferenceWording(b) }));
   if (source.kind === 'decree') {
     return { kind: 'article', label, article: source.article, paragraph: source.paragraph ?? null, pointer: Boolean(passage.pointer), blocks };
   }
   if (source.kind === 'resolution') return { kind: 'resolution', res: source.resolution, provision: source.provision ?? null, label, blocks };
   return { kind: 'note', label, blocks };
-}
+};
 
 /** The entry's own words, without the dash that marks it on the index. */
 export const entryText = (entry) => entry.text.replace(/^-\s*/, '');

@@ -21,22 +21,33 @@ const gap = '<p class="gap">(…)</p>';
 /** The number of an item of a list inside a passage ("3. Los gobiernos…"), or null. */
 const itemNumber = (block) => (block.kind === 'image' ? null : Number(/^(\d+)\. /.exec(block.text)?.[1] ?? Number.NaN) || null);
 
-/** A passage's blocks; where the items of a list inside it skip a number ("1." then "3."), the gap is marked. */
-function blocksHtml(blocks) {
+/**
+ * A passage's blocks; where the items of a list inside it skip a number ("1." then "3."), the gap
+ * is marked, and a paragraph completed here ends with its mark.
+ */
+function blocksHtml(blocks, texts) {
   const parts = [];
   let lastItem = null;
   for (const b of blocks) {
     const n = itemNumber(b);
     if (n !== null && lastItem !== null && n !== lastItem + 1) parts.push(gap);
     if (n !== null) lastItem = n;
-    parts.push(b.kind === 'image' ? imageHtml(b) : `<p class="${blockClass[b.kind]}">${esc(b.text)}</p>`);
+    const mark = b.reference ? ` <span class="ref-mark">${esc(texts.wordingTexts.sharedMark)}</span>` : '';
+    parts.push(b.kind === 'image' ? imageHtml(b) : `<p class="${blockClass[b.kind]}">${esc(b.text)}${mark}</p>`);
   }
   return parts.join('\n');
 }
 
-/** The first page's notice: what an extract is, and which texts it holds. */
+/** The first page's notice: what an extract is, which texts it holds, and which words are the norm's. */
 export const extractNotice = (texts) =>
   `Este extracto reúne, solo como referencia, los pasajes que muestra ${texts.appTitle}; el texto legal válido es el publicado oficialmente. Textos de la versión ${texts.version}, del ${texts.spanishDate(texts.versionDate)}.`;
+
+/** What the mark of a paragraph completed here means, said on the first page of every extract. */
+export const referenceNotice = (texts) =>
+  `Los párrafos que terminan en ${texts.wordingTexts.sharedMark} solo reproducen las primeras palabras de la norma; el resto es una redacción de referencia de ${texts.appTitle}, que no es el texto de la norma: cotéjese con el texto publicado. Los demás párrafos reproducen la norma palabra por palabra.`;
+
+/** The notices of an extract's first page. */
+const extractNotices = (texts) => `<p class="notice">${esc(extractNotice(texts))}</p>\n<p class="notice">${esc(referenceNotice(texts))}</p>`;
 
 /** What the gap mark means, said once on the first page of every extract that may print it. */
 export const gapNotice = 'El signo (…) marca el lugar donde el extracto omite texto de la norma.';
@@ -56,14 +67,14 @@ function decreeHtml(texts) {
     for (const entry of entries) {
       for (const s of entry.sections.filter((x) => x.kind === 'article')) {
         if (skips(last, s)) parts.push(gap);
-        parts.push(`<h3 class="article">${esc(s.label)}</h3>`, blocksHtml(s.blocks));
+        parts.push(`<h3 class="article">${esc(s.label)}</h3>`, blocksHtml(s.blocks, texts));
         last = s;
       }
     }
   }
   return `<h1>Extracto del ${esc(texts.decreeName)}</h1>
 <p class="subtitle">Los artículos del decreto por capítulos</p>
-<p class="notice">${esc(extractNotice(texts))}</p>
+${extractNotices(texts)}
 <p class="lead">Los artículos del ${esc(texts.decreeName)} tal como los presenta la Herramienta de Correlación de ${esc(texts.appTitle)}, en el orden de su índice. Los pasajes de las resoluciones complementarias que la herramienta muestra junto a cada artículo se recogen en el extracto de cada resolución y en la Matriz de Correlación. ${esc(gapNotice)}</p>
 ${parts.join('\n')}`;
 }
@@ -94,13 +105,13 @@ function correlationHtml(texts) {
       const articles = entry.sections.filter((s) => s.kind === 'article');
       const shown = new Set(articles.map((s) => s.article));
       const decree =
-        articles.map((s) => `<div class="art-h">${esc(s.label)}</div>${blocksHtml(s.blocks)}`).join('') +
+        articles.map((s) => `<div class="art-h">${esc(s.label)}</div>${blocksHtml(s.blocks, texts)}`).join('') +
         (entry.articles.some((n) => !shown.has(n)) ? gap : '');
       // Grouped by resolution, in a fixed order, whatever the order and wording of the screen's labels.
       const res = order
         .map((key) => {
           const blocks = entry.sections.filter((s) => s.kind === 'resolution' && s.res === key).flatMap((s) => s.blocks);
-          return blocks.length ? `<div class="res"><div class="res-h">${esc(texts.resolutions[key].name)}</div>${blocksHtml(blocks)}</div>` : '';
+          return blocks.length ? `<div class="res"><div class="res-h">${esc(texts.resolutions[key].name)}</div>${blocksHtml(blocks, texts)}</div>` : '';
         })
         .join('');
       const none = `La herramienta no asocia pasajes de las resoluciones a ${entry.articles.length === 1 ? 'este artículo' : 'estos artículos'}.`;
@@ -109,7 +120,7 @@ function correlationHtml(texts) {
   }
   return `<h1>Extracto: Matriz de Correlación ${esc(texts.decreeName)}</h1>
 <p class="subtitle">${esc(texts.indexTitle)}</p>
-<p class="notice">${esc(extractNotice(texts))}</p>
+${extractNotices(texts)}
 <p class="lead">Cada fila reúne una entrada del índice de la herramienta, el texto del decreto que muestra y los pasajes de las resoluciones complementarias que lo acompañan, cada uno en la columna de su fuente y agrupados por resolución. ${esc(gapNotice)}</p>
 <table class="matrix"><colgroup>${matrixColumns.map((w) => `<col style="width:${w}%">`).join('')}</colgroup>
 <thead><tr>${matrixHead.map((h) => `<th>${esc(h)}</th>`).join('')}</tr></thead>
@@ -138,13 +149,13 @@ function resolutionHtml(texts, key) {
   const passages = resolutionPassages(texts, key);
   const numbered = passages.filter((p) => p.provision);
   const others = passages.filter((p) => !p.provision);
-  const item = (p) => `<div class="passage">${blocksHtml(p.blocks)}<p class="note">${esc(shownUnder(texts, p.entries))}</p></div>`;
+  const item = (p) => `<div class="passage">${blocksHtml(p.blocks, texts)}<p class="note">${esc(shownUnder(texts, p.entries))}</p></div>`;
   // The resolution's own provisions in its order, a gap marked wherever one is not shown.
   const inOrder = numbered.flatMap((p, i) => [...(skips(numbered[i - 1]?.provision ?? null, p.provision) ? [gap] : []), item(p)]);
   const part = (heading, html) => (html.length ? `<div class="group"><h3>${esc(heading)}</h3>\n${html.join('\n')}</div>` : '');
   return `<h1>Extracto de la ${esc(info.name)}</h1>
 <p class="subtitle">${esc(info.issuer)} · Resolución ${esc(info.number)}</p>
-<p class="notice">${esc(extractNotice(texts))}</p>
+${extractNotices(texts)}
 <p class="lead">Los pasajes de la ${esc(info.name)} que la Herramienta de Correlación de ${esc(texts.appTitle)} muestra junto a los artículos del ${esc(texts.decreeName)}. Cada pasaje lleva el artículo del decreto bajo el que se muestra; el que se muestra bajo más de un artículo se recoge una sola vez, con todos ellos. ${esc(gapNotice)}</p>
 ${part('Artículos y apartados numerados, en el orden de la resolución', inOrder)}
 ${part(numbered.length ? 'Otros pasajes, en el orden de la herramienta' : 'Pasajes, en el orden de la herramienta', others.map(item))}`;
@@ -260,6 +271,8 @@ thead { display: table-header-group; }
 .note { font-size: 8.6pt; color: ${muted}; text-align: left; }
 .notice { font-size: 8.8pt; color: ${muted}; margin: 0 0 6mm; padding: 2.5mm 3.5mm; border: 0.8pt solid ${rule}; border-radius: 1.5mm; }
 .gap { color: ${muted}; margin: 0 0 2.6mm; }
+.notice + .notice { margin-top: -4mm; }
+.ref-mark { font-size: 0.85em; font-weight: 600; color: ${muted}; white-space: nowrap; }
 .group { margin: 0 0 2mm; }
 .group h3 { margin-top: 5mm; }
 table.matrix { font-size: 8.2pt; line-height: 1.42; }

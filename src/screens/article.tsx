@@ -29,7 +29,7 @@ import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
 import { marks as textMarks } from 'virtual:text-marks/articles';
 import { fetchSaveAction, PassageSheet, sharingIcons } from './passage_sheet';
-import { WordingSign } from './wording_sign';
+import { useWordingExplanation, WordingSign } from './wording_sign';
 
 export const citationContext = { version, versionDate, publicUrl: settings.publicUrl };
 
@@ -173,11 +173,12 @@ export function openArticle(stack: NavigationStack, article: number, passage?: s
 function HeadingControl({ group, articles, related, described }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[]; described: string }) {
   // The frame holds the sheet (a screen drawn on its own, as in a test of its texts, has none).
   const sheet = useContext(SheetContext);
+  const explain = useWordingExplanation();
   const open = () =>
     sheet?.openSheet({
       label: group.label,
       body: (
-        <PassageSheet group={group} screen={articles[0]} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.say} />
+        <PassageSheet group={group} screen={articles[0]} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.say} explain={explain ? () => explain() : undefined} />
       ),
     });
   // The heading is named by its label; the control says what it does apart, so moving by

@@ -16,7 +16,7 @@ import { clipboard } from '../platform/clipboard';
 import { shareText } from '../platform/share_text';
 import { holdsReference } from '../corpus/sources';
 import { wordingTexts } from '../corpus/wording';
-import { useWordingExplanation, wordingIcon } from './wording_sign';
+import { wordingIcon } from './wording_sign';
 
 /** The sharing icons (Material icons), drawn only where a passage is shared. */
 export const sharingIcons = {
@@ -59,13 +59,14 @@ interface PassageSheetProps {
   context: CitationContext;
   onDone(): void;
   say(message: string): void;
+  /** Opens what the sign of a paragraph completed here explains (the sheet is drawn outside the screen's context). */
+  explain?: () => void;
 }
 
-export function PassageSheet({ group, screen, related, address, context, onDone, say }: PassageSheetProps): JSX.Element {
+export function PassageSheet({ group, screen, related, address, context, onDone, say, explain }: PassageSheetProps): JSX.Element {
   const { text, cited } = passageMessage(group, related, address, context);
   const message = withCitation(text, cited);
   const keys = resolutionKeys(group.passages.map((p) => p.source));
-  const explain = useWordingExplanation();
 
   const share = () => {
     // Asked for at once: a browser's share sheet needs the tap that asked for it.
@@ -115,7 +116,7 @@ export function PassageSheet({ group, screen, related, address, context, onDone,
             />
           );
         })}
-        {explain && holdsReference(group.passages) && <SheetAction icon={wordingIcon} text={wordingTexts.title} onClick={() => explain()} addition />}
+        {explain && holdsReference(group.passages) && <SheetAction icon={wordingIcon} text={wordingTexts.title} onClick={explain} addition />}
         <LaterSaveAction group={group} screen={screen} cited={cited} onDone={onDone} say={say} />
       </div>
     </div>

@@ -15,25 +15,24 @@ export const wordingIcon =
 
 /** The explanation, with the given words of the paragraph it was opened from, when it was. */
 export function WordingExplanation({ words, onDone }: { words?: Completed; onDone(): void }): JSX.Element {
-  const [first, ...rest] = wordingTexts.explanation;
   return (
     <div class="sheet-content">
       <h2 class="sheet-heading paragraphTitleTextWhite">{wordingTexts.title}</h2>
       <div class="sheet-preview" tabIndex={0} role="region" aria-label={wordingTexts.title}>
-        <p class="sheet-paragraph paragraphText">{first}</p>
-        {rest.map((text, i) => (
-          <p key={i} class="sheet-paragraph paragraphText">
-            {text}
-          </p>
-        ))}
+        {/* Opened from a paragraph's sign: that paragraph's own words of the norm first. */}
         {words && (
           <>
             <p class="sheet-paragraph paragraphText">{wordingTexts.givenHere}</p>
             <p class="sheet-paragraph sheet-given paragraphText">
-              «{words.given}…» ({givenShare(words.given.length, words.given.length + words.completion.length)})
+              «{words.given}…» ({givenShare([...words.given].length, [...words.given + words.completion].length)})
             </p>
           </>
         )}
+        {wordingTexts.explanation.map((text, i) => (
+          <p key={i} class="sheet-paragraph paragraphText">
+            {text}
+          </p>
+        ))}
       </div>
       <div class="sheet-actions">
         <button type="button" class="sheet-action paragraphText" onClick={onDone}>
