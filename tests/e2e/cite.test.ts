@@ -19,7 +19,7 @@ interface ShareRequest {
   files: string[];
 }
 
-const cite192 = '— Decreto 33/2021, artículo 19.2 · texto de referencia de avantaRED, versión 1.0.0 del 20 de diciembre de 2026';
+const cite192 = '— Decreto 33/2021, artículo 19.2 · texto de referencia de avantaRED, versión 1.1.0 del 3 de enero de 2027';
 const text192 = [
   'Artículo 19.2',
   'A la solicitud del proyecto de desarrollo local se adjunta un expediente que contiene lo siguiente:',
@@ -84,6 +84,24 @@ describe('passage sheet', () => {
     expect(errors).toEqual([]);
   });
 
+  it('of a paragraph completed here marks it, and its sign and the sheet open what that means', async () => {
+    const { page, errors } = await article19();
+    // The sign after Article 19.1's paragraph: no text of its own, a Spanish name, the paragraph's given words.
+    const sign = page.locator('section.page').last().getByRole('button', { name: 'Redacción de referencia: ver qué palabras son de la norma' }).first();
+    await sign.tap();
+    const explanation = page.getByRole('dialog', { name: 'Qué palabras son de la norma' });
+    await explanation.waitFor();
+    await expect(explanation.locator('.sheet-given').textContent()).resolves.toMatch(/^«El promovente del proyecto de desarrollo local entrega la…» \(57 de \d+ caracteres\)$/);
+    await explanation.getByRole('button', { name: 'Entendido' }).tap();
+    await page.waitForFunction(() => !document.querySelector<HTMLDialogElement>('dialog.sheet')?.open);
+    await openSheet(page, 'Artículo 19.1');
+    const dialog = page.getByRole('dialog', { name: 'Artículo 19.1' });
+    await expect(dialog.locator('p').first().textContent()).resolves.toMatch(/ \[ref\.\]$/);
+    await dialog.getByRole('button', { name: 'Qué palabras son de la norma' }).tap();
+    await page.getByRole('dialog', { name: 'Qué palabras son de la norma' }).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   it('copies the text with its citation and says so; without Web Share, sharing copies too', async () => {
     const { page } = await article19({ share: false });
     await openSheet(page, 'Artículo 19.2');
@@ -95,7 +113,8 @@ describe('passage sheet', () => {
     await page.waitForFunction(() => !document.querySelector<HTMLDialogElement>('dialog.sheet')?.open);
     await openSheet(page, 'Artículo 19.3');
     await page.getByRole('button', { name: 'Compartir texto' }).tap();
-    await expect.poll(() => clipboardText(page)).toMatch(/\n— Decreto 33\/2021, artículo 19\.3 · texto de referencia de avantaRED, versión 1\.0\.0 del 20 de diciembre de 2026$/);
+    // 19.3 is given by its opening words and completed here: marked, and cited as a reference wording.
+    await expect.poll(() => clipboardText(page)).toMatch(/ \[ref\.\]\n— Decreto 33\/2021, artículo 19\.3 · redacción de referencia de avantaRED, versión 1\.1\.0 del 3 de enero de 2027; cotéjese con el texto publicado$/);
     await expect.poll(() => page.getByRole('status').textContent()).toBe('Texto copiado');
   });
 
@@ -194,7 +213,7 @@ describe('a copied selection', () => {
     expect(await clipboardText(page)).toBe(`c) justifi\n${cite192}`);
     await select('g) factibilidad económica, social o ambiental.', 'Modelo no. 1: Diseño del resumen ejecutivo de las propuestas de los proyectos de desarrollo local, que el promovente completa y anexa al expediente de su solicitud.');
     expect(await clipboardText(page)).toMatch(
-      /^g\) factibilidad económica, social o ambiental\.\s+Artículo 19\.3\s+El Consejo[^]*\s+Res 29 MEP\s+Modelo no\.\n— Decreto 33\/2021, artículos 19\.2 y 19\.3; Resolución 29\/2021 del MEP, en relación con dicho artículo · texto de referencia de avantaRED, versión 1\.0\.0 del 20 de diciembre de 2026$/,
+      /^g\) factibilidad económica, social o ambiental\.\s+Artículo 19\.3\s+El Consejo[^]*\s+Res 29 MEP\s+Modelo no\.\n— Decreto 33\/2021, artículos 19\.2 y 19\.3; Resolución 29\/2021 del MEP, en relación con dicho artículo · con redacción de referencia de avantaRED, versión 1\.1\.0 del 3 de enero de 2027; cotéjese con el texto publicado$/,
     );
   });
 });

@@ -121,23 +121,25 @@ describe('an article screen', () => {
   });
 
   it.each([
-    ['#/articulo/20', /^Resolución 29\/2021\b.*MEP/, 'Dentro de los criterios para la evaluación'],
-    ['#/articulo/36', /^Resolución 114\/2021\b.*MFP/, null],
-  ])('%s names the source of the passages under a heading of another source', async (address, source, next) => {
+    ['#/articulo/20', [[/^Resolución 29\/2021\b.*MEP/, 'Dentro de los criterios para la evaluación']]],
+    // The tables are the app's own note, then the resolution's articles follow.
+    ['#/articulo/36', [[/^Nota de avantaRED$/, null], [/^Resolución 114\/2021\b.*MFP/, 'Artículo 4.']]],
+  ] as const)('%s names the source of the passages under a heading of another source', async (address, sources) => {
     const { page } = await openAt(await phone(), address);
     const line = top(page).locator('.source-line');
-    await line.waitFor();
-    const lines = await line.allTextContents();
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).toMatch(source);
-    // Right before the passage's first block, read like any text (nothing hides it from a screen reader).
-    const following = await line.evaluate((el) => {
-      const block = el.closest('.block')?.nextElementSibling;
-      return { text: block?.textContent ?? '', image: block?.querySelector('img') !== null, hidden: el.closest('[aria-hidden="true"]') !== null };
-    });
-    expect(following.hidden).toBe(false);
-    if (next) expect(following.text.startsWith(next)).toBe(true);
-    else expect(following.image).toBe(true);
+    await line.first().waitFor();
+    expect(await line.count()).toBe(sources.length);
+    for (const [i, [source, next]] of sources.entries()) {
+      expect(await line.nth(i).textContent()).toMatch(source);
+      // Right before the passage's first block, read like any text (nothing hides it from a screen reader).
+      const following = await line.nth(i).evaluate((el) => {
+        const block = el.closest('.block')?.nextElementSibling;
+        return { text: block?.textContent ?? '', image: block?.querySelector('img') !== null, hidden: el.closest('[aria-hidden="true"]') !== null };
+      });
+      expect(following.hidden).toBe(false);
+      if (next) expect(following.text.startsWith(next)).toBe(true);
+      else expect(following.image).toBe(true);
+    }
   });
 });
 

@@ -3,7 +3,9 @@
 // project, never copied into it) every given part is compared with them. Then what a reader sees
 // of it: a sign on each completed paragraph, "[ref.]" in shared text, the citation's wording; and
 // a paragraph an editor marks as official wording loses all three.
-import { existsSync, readFileSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { render } from '@testing-library/preact';
 import { h } from 'preact';
@@ -113,4 +115,25 @@ describe('a paragraph completed here, and the same paragraph in its official wor
     expect(cite(official)).toMatch(/· texto de referencia de avantaRED, versión 1\.0\.0 del 20 de diciembre de 2026$/);
     expect(signs(official)).toBe(signs(twenty.screen) - 1);
   });
+});
+
+describe('the list for a legal editor (npm run texts)', () => {
+  it('lists exactly the paragraphs completed here, each with the line where its words are written', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'texts-'));
+    const file = join(dir, 'textos.csv');
+    execFileSync(process.execPath, ['scripts/texts.mjs', `--csv=${file}`], { cwd: process.cwd(), encoding: 'utf8' });
+    const [head, ...rows] = readFileSync(file, 'utf8').trimEnd().split('\r\n').map((line) => [...line.matchAll(/"((?:[^"]|"")*)"/g)].map((m) => m[1].replaceAll('""', '"')));
+    rmSync(dir, { recursive: true });
+    expect(head).toEqual(['Pantalla', 'Rótulo', 'Fuente', 'Palabras dadas', 'Longitud', 'Dónde pegar el texto oficial']);
+    const expected = blocks.flatMap(({ block }) => {
+      const split = isReferenceWording(block) ? givenSplit(block) : null;
+      return split ? [[split.given, String([...(split.given + split.completion)].length)]] : [];
+    });
+    expect(rows.map((r) => [r[3], r[4]])).toEqual(expected);
+    for (const row of rows) {
+      const [path, line] = row[5].split(':');
+      const escaped = row[3].replaceAll("'", "\\'");
+      expect(readFileSync(path, 'utf8').split('\n')[Number(line) - 1], row[5]).toContain(`completed('${escaped}'`);
+    }
+  }, 60_000);
 });
