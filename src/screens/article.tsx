@@ -17,7 +17,7 @@ import { indexEntries, type IndexEntry } from '../corpus/correlation';
 import { articleHeadline, headingAction, neighbourTexts } from '../corpus/reader';
 import { notCarriedText } from '../corpus/shared';
 import { givenSplit, isReferenceWording, sourceChanges, sourceName } from '../corpus/sources';
-import type { ArticleScreen, Passage } from '../corpus/types';
+import { decreeArticle, type ArticleScreen, type Passage } from '../corpus/types';
 import { version, versionDate } from '../corpus/version';
 import { formatAddress } from '../navigation/address';
 import { whenIdle } from '../navigation/idle';
@@ -247,7 +247,18 @@ export function ArticlePage({ screen, articles, passage }: { screen: ArticleScre
     const lastDecree = screen.passages.findLastIndex((p) => p.source.kind === 'decree');
     const after = offsets[lastDecree] + blockCount(screen.passages[lastDecree]);
     const at = blocks.indexOf(own[after - 1]) + 1;
-    blocks.splice(at, 0, ...uncarried.map((n) => addition(<p class="block block-body paragraphText">{notCarriedText(String(n))}</p>)));
+    blocks.splice(
+      at,
+      0,
+      ...uncarried.map((n) =>
+        addition(
+          <>
+            <p class="source-line">{decreeArticle(n).label}</p>
+            <p class="block block-body paragraphText">{notCarriedText(String(n))}</p>
+          </>,
+        ),
+      ),
+    );
   }
 
   useEffect(() => {

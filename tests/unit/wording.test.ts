@@ -137,3 +137,17 @@ describe('the list for a legal editor (npm run texts)', () => {
     }
   }, 60_000);
 });
+
+describe('the screen of Articles 31 and 32', () => {
+  it('says, beside its own blocks, that it does not carry Article 32', () => {
+    const found = screens.find((s) => s.entry.articles.includes(32));
+    if (!found) throw new Error('no Article 32 screen');
+    const { container } = render(h(ArticlePage, { screen: found.screen, articles: found.entry.articles }));
+    const said = [...container.querySelectorAll('[data-addition]')].filter((el) => el.textContent?.includes('no reproduce el texto del artículo 32.'));
+    expect(said).toHaveLength(1);
+    // After the decree's last paragraph (the 31.3 notice), before the resolutions' passages.
+    const text = container.textContent ?? '';
+    expect(text.indexOf('artículo 31.3. Consúltelo')).toBeLessThan(text.indexOf('artículo 32. Consúltelo'));
+    expect(text.indexOf('artículo 32. Consúltelo')).toBeLessThan(text.indexOf('MEP 29/2021'));
+  });
+});
