@@ -89,6 +89,22 @@ function withOfficialFirst(screen: ArticleScreen): ArticleScreen {
   return { ...screen, passages: [{ ...first, blocks: [official] }, ...rest] };
 }
 
+describe('every paragraph completed here', () => {
+  it.each(screens.map((s) => [s.entry.text, s] as const))('on "%s" carries its sign on the screen and its mark in the shared text', (_, { entry, screen }) => {
+    const completedHere = screen.passages.flatMap((p) => p.blocks.filter(isReferenceWording));
+    const { container } = render(h(ArticlePage, { screen, articles: entry.articles }));
+    const signs = [...container.querySelectorAll(`button[aria-label="${wordingTexts.sign}"]`)];
+    // Each at the end of its own paragraph, with no text of its own.
+    expect(signs.map((sign) => sign.closest('p')?.textContent)).toEqual(completedHere.map((b) => b.text));
+    expect(signs.every((sign) => sign.textContent === '')).toBe(true);
+    for (const group of headedPassages(screen)) {
+      const lines = markedLines(group.passages);
+      const marked = group.passages.flatMap((p) => p.blocks.filter(isReferenceWording)).map((b) => `${b.text} ${wordingTexts.sharedMark}`);
+      expect(lines.filter((l) => l.endsWith(` ${wordingTexts.sharedMark}`))).toEqual(marked);
+    }
+  });
+});
+
 describe('a paragraph completed here, and the same paragraph in its official wording', () => {
   const twenty = screens.find((s) => s.entry.articles.includes(20));
   if (!twenty) throw new Error('no Article 20');
