@@ -2,6 +2,7 @@
 // that shows it shows the same words.
 
 import { completed, pointerBody, type Completed, type PassageText } from './types';
+import { notCarriedText } from './wording';
 
 /** The same passage without its closing full stop, as some screens show it. */
 export const withoutStop = (words: Completed): Completed =>
@@ -33,7 +34,3 @@ export const fondoProvincial =
  * does not, and where the paragraph is ("31.2").
  */
 export const notCarried = (paragraph: string): PassageText => pointerBody(notCarriedText(paragraph));
-
-/** That the app does not carry an article or paragraph of the decree ("32", "31.2"), and where it is. */
-export const notCarriedText = (paragraph: string): string =>
-  `avantaRED no reproduce el texto del artículo ${paragraph}. Consúltelo en el Decreto 33/2021 tal como fue publicado oficialmente.`;

@@ -42,3 +42,7 @@ export const referenceWording = (how: 'all' | 'marked' | 'some'): string =>
 
 /** What a citation of a reference wording ends with. */
 export const checkPublished = 'cotéjese con el texto publicado';
+
+/** That the app does not carry an article or paragraph of the decree ("32", "31.2"), and where it is. */
+export const notCarriedText = (paragraph: string): string =>
+  `${appTitle} no reproduce el texto del artículo ${paragraph}. Consúltelo en el ${decreeName} tal como fue publicado oficialmente.`;
