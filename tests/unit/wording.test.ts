@@ -53,6 +53,14 @@ describe('the provenance of every text block', () => {
     expect([count('reference'), count('given') + ownWords + labelParagraphs, count('pointer')]).toEqual([124, 64, 2]);
   });
 
+  it('holds, in its 124 completed blocks, 7,870 characters given and 24,146 written here, 32,016 in all, as the screens give them', () => {
+    const splits = blocks.flatMap(({ block }) => (isReferenceWording(block) ? [givenSplit(block)] : []));
+    const length = (texts: readonly string[]) => texts.reduce((n, t) => n + [...t].length, 0);
+    const given = length(splits.map((s) => s?.given ?? ''));
+    const written = length(splits.map((s) => s?.completion ?? ''));
+    expect([given, written, given + written]).toEqual([7870, 24146, 32016]);
+  });
+
   // The screen tables, where they stand beside the project (a fresh clone has none).
   const outlinePath = join(process.cwd(), '..', 'shared', 'content-outline.json');
   const outline = existsSync(outlinePath) ? (JSON.parse(readFileSync(outlinePath, 'utf8')) as Outline) : null;
