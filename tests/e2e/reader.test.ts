@@ -188,7 +188,14 @@ describe('terms and references', () => {
     expect(heading?.y).toBeGreaterThanOrEqual(55);
     expect(heading?.y).toBeLessThan(110);
     // A reference to the screen it stands on scrolls it to the paragraph named, rather than opening it again.
+    // The texts hold none now (a notice no longer links the paragraph it stands in), so one is put
+    // in the screen as the app draws a reference.
     await page.waitForFunction(() => document.querySelectorAll('.passage-marked').length === 0);
+    await top(page).evaluate((screen) => {
+      const own = Object.assign(document.createElement('a'), { className: 'text-mark reference-mark', href: '#/articulo/31/31.2', textContent: 'artículo 31.2' });
+      own.dataset.reference = '#/articulo/31/31.2';
+      screen.querySelector('.article .block-body')?.append(' ', own);
+    });
     const own = top(page).getByRole('link', { name: 'artículo 31.2' });
     await own.scrollIntoViewIfNeeded();
     await own.tap();
