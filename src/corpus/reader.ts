@@ -51,7 +51,8 @@ export const keptTexts = {
   remove: 'Quitar de guardados',
   recent: 'Recientes',
   clearRecent: 'Borrar recientes',
-  notCleared: 'No se pudieron borrar los recientes',
+  /** The device would not keep the cleared list: the screens stay listed, as it holds them. */
+  notCleared: 'No se pudieron borrar los recientes: este dispositivo los sigue guardando',
 } as const;
 
 /** The first words of a saved passage, as its entry shows them. */

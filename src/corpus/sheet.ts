@@ -2,7 +2,7 @@
 export const sheetTexts = {
   shareText: 'Compartir texto',
   copy: 'Copiar con la cita',
-  shareDocument: 'Compartir la resolución (PDF)',
+  shareDocument: 'Compartir el extracto (PDF)',
   copied: 'Texto copiado',
   notCopied: 'No se pudo copiar el texto',
   notShared: 'No se pudo compartir el texto',
@@ -11,5 +11,5 @@ export const sheetTexts = {
 /** The accessible name of a heading's control: "Compartir Artículo 19.2". */
 export const shareLabel = (label: string): string => `Compartir ${label}`;
 
-/** The action that shares one of several resolutions' documents: "Compartir la Resolución 29/2021 del MEP (PDF)". */
-export const shareResolutionDocument = (name: string): string => `Compartir la ${name} (PDF)`;
+/** The action that shares one of several resolutions' extracts: "Compartir el extracto de la Resolución 29/2021 del MEP (PDF)". */
+export const shareResolutionDocument = (name: string): string => `Compartir el extracto de la ${name} (PDF)`;

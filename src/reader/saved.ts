@@ -78,11 +78,41 @@ export function savedState(saved: SavedPassage, screen: ArticleScreen | null): S
   const same = groups.filter((g) => passageText(g) === saved.text);
   const found = same.find((g) => g.anchor === saved.anchor) ?? same[0];
   if (found) return { kind: 'current', group: found };
-  const heading = groups.find((g) => g.anchor === saved.anchor && g.label === saved.label);
+  // Its heading, changed: the one under its anchor, where it keeps its label or most of its words
+  // (a new version may rename a label and reword the text at once; a positional anchor, "mep-2",
+  // may also hold another passage now, which shares neither).
+  const heading = groups.find((g) => g.anchor === saved.anchor && (g.label === saved.label || sharesMostWords(saved.text, passageText(g))));
   return heading ? { kind: 'changed', group: heading, now: passageText(heading) } : { kind: 'gone' };
 }
 
+const wordsOf = (text: string): Set<string> => new Set(text.toLocaleLowerCase('es').match(/[\p{L}\p{N}]+/gu) ?? []);
+
+/** Whether at least half of the words of `before` still stand in `after`. */
+function sharesMostWords(before: string, after: string): boolean {
+  const was = wordsOf(before);
+  const now = wordsOf(after);
+  let kept = 0;
+  for (const word of was) if (now.has(word)) kept++;
+  return was.size > 0 && kept * 2 >= was.size;
+}
+
+/** A saved passage as it is shared: as it stands now, or as saved; with what the list says of it, and its text as saved where it changed. */
+export interface SharedPassage {
+  readonly label: string;
+  readonly text: string;
+  readonly cited: string;
+  /** What the list says of it ("Ya no está en los textos actuales"). */
+  readonly note?: string;
+  /** Its text and citation as saved, under their heading ("Texto guardado"), for one that changed. */
+  readonly before?: { readonly heading: string; readonly text: string; readonly cited: string };
+}
+
 /** Every saved passage as one text to share: each with its heading and its citation, a blank line between. */
-export function savedMessage(items: readonly { readonly label: string; readonly text: string; readonly cited: string }[]): string {
-  return items.map((item) => withCitation(`${item.label}\n${item.text}`, item.cited)).join('\n\n');
+export function savedMessage(items: readonly SharedPassage[]): string {
+  return items
+    .map((item) => {
+      const now = withCitation(`${item.label}\n${item.note ? `${item.note}\n` : ''}${item.text}`, item.cited);
+      return item.before ? `${now}\n${withCitation(`${item.before.heading}:\n${item.before.text}`, item.before.cited)}` : now;
+    })
+    .join('\n\n');
 }

@@ -19,7 +19,7 @@ import { shareText } from '../platform/share_text';
 import { route } from '../routes';
 import { useKept } from '../reader/kept';
 import { clearRecent, recentScreens, type RecentPlace } from '../reader/recents';
-import { removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState } from '../reader/saved';
+import { removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState, type SharedPassage } from '../reader/saved';
 import { citationContext, entryOf, openArticle, passageAddress } from './article';
 import { passageMessage } from './passage_sheet';
 import { WordingSign } from './wording_sign';
@@ -61,14 +61,19 @@ function useScreens(saved: readonly SavedPassage[]): ReadonlyMap<number, Article
 const stateOf = (saved: SavedPassage, screens: ReadonlyMap<number, ArticleScreen | null>): SavedState | null =>
   screens.has(saved.screen) ? savedState(saved, screens.get(saved.screen) ?? null) : null;
 
-/** A saved passage as it goes to the share sheet: as it stands now where the texts hold it, else as saved. */
-function sharedForm(saved: SavedPassage, state: SavedState | null, screens: ReadonlyMap<number, ArticleScreen | null>): { label: string; text: string; cited: string } {
+/**
+ * A saved passage as it goes to the share sheet, saying what the list says of it: as it stands now
+ * where the texts hold it (one that changed also as saved), else as saved.
+ */
+function sharedForm(saved: SavedPassage, state: SavedState | null, screens: ReadonlyMap<number, ArticleScreen | null>): SharedPassage {
   const entry = entryOf(saved.screen);
   const screen = screens.get(saved.screen);
-  if (!entry || !screen || !state || state.kind === 'gone') return saved;
+  if (state?.kind === 'gone') return { ...saved, note: keptTexts.gone };
+  if (!entry || !screen || !state) return saved;
   const { group } = state;
   const { cited } = passageMessage(group, carriedArticles(screen), passageAddress(entry.articles, group), citationContext);
-  return { label: group.label, text: markedLines(group.passages).join('\n'), cited };
+  const now = { label: group.label, text: markedLines(group.passages).join('\n'), cited };
+  return state.kind === 'changed' ? { ...now, note: keptTexts.changed, before: { heading: keptTexts.asSaved, text: saved.text, cited: saved.cited } } : now;
 }
 
 /** A saved passage; `unsaved` where the device did not keep it (a save this session it refused). */

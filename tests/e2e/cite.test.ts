@@ -121,7 +121,7 @@ describe('passage sheet', () => {
   it('shares a resolution passage\'s document as its useful documents row does', async () => {
     const { page } = await article19();
     await openSheet(page, 'Res 29 MEP');
-    await page.getByRole('button', { name: 'Compartir la resolución (PDF)' }).tap();
+    await page.getByRole('button', { name: 'Compartir el extracto (PDF)' }).tap();
     await page.waitForFunction(() => (window as unknown as { shareRequests: unknown[] }).shareRequests.length === 1);
     expect(await requests(page)).toEqual([{ text: 'Res. 29 Desarrollo Territorial.pdf', files: ['res_29_des_terr.pdf'] }]);
   });

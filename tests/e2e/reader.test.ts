@@ -267,9 +267,12 @@ describe('saved passages and recent screens', () => {
     await saved.getByRole('button', { name: 'Compartir guardados' }).tap();
     await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 1);
     const text = await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]);
-    // The changed one as it stands now, with today's citation; the one gone as it was saved.
-    expect(text).toMatch(/^Artículo 19\.2\nA la solicitud del proyecto[^]*\n— Decreto 33\/2021, artículo 19\.2 · [^\n]*avantaRED[^\n]*\n\nRes 114 MFP\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/);
-    expect(text).not.toContain('textos 0.9.0\n\nRes');
+    // Each says what the list says of it: the changed one as it stands now, with today's citation,
+    // then as saved; the one gone as it was saved.
+    expect(text).toMatch(
+      /^Artículo 19\.2\nEl texto cambió desde que lo guardó\nA la solicitud del proyecto[^]*\n— Decreto 33\/2021, artículo 19\.2 · [^\n]*avantaRED[^\n]*\nTexto guardado:\nUn texto de antes\.\n— Decreto 33\/2021, artículo 19\.2 · avantaRED, textos 0\.9\.0\n\nRes 114 MFP\nYa no está en los textos actuales\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/,
+    );
+    expect(text).not.toContain('0.9.0\nTexto guardado');
 
     await gone.getByRole('button', { name: 'Quitar de guardados' }).tap();
     await page.waitForFunction((k) => !localStorage.getItem(k)?.includes('retirado'), savedKey);

@@ -273,7 +273,7 @@ describe('a document that cannot be shared', () => {
       async (page: Page) => {
         await page.goto(`${app.url}#/articulo/19`);
         await page.getByRole('button', { name: 'Res 29 MEP', exact: true }).tap();
-        await page.getByRole('button', { name: 'Compartir la resolución (PDF)' }).tap();
+        await page.getByRole('button', { name: 'Compartir el extracto (PDF)' }).tap();
       },
     ],
     [

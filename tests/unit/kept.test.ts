@@ -235,6 +235,12 @@ describe('a saved passage in the texts as they are now', () => {
     ['as it was', before, { kind: 'current', anchor: 'mep' }],
     ['moved under another anchor', { ...before, passages: [before.passages[0], { ...before.passages[1], blocks: [body('Un texto nuevo.')] }, before.passages[1]] }, { kind: 'current', anchor: 'mep-2' }],
     ['with another text', screen('Criterios nuevos.'), { kind: 'changed', anchor: 'mep', now: 'Criterios nuevos.' }],
+    [
+      'with another label and its text reworded',
+      { ...before, passages: [before.passages[0], { ...before.passages[1], label: 'Res 29/2021 MEP', blocks: [body('Criterios de la evaluación.')] }] },
+      { kind: 'changed', anchor: 'mep', now: 'Criterios de la evaluación.' },
+    ],
+    ['with another passage, of another label, under its anchor', { ...before, passages: [before.passages[0], { ...before.passages[1], label: 'MFP 114/2021', blocks: [body('Del financiamiento.')] }] }, { kind: 'gone' }],
     ['gone from its screen', { ...before, passages: [before.passages[0]] }, { kind: 'gone' }],
     ['gone, its anchor now another heading\'s', { ...before, passages: [before.passages[0], { ...before.passages[1], label: 'Res 29 MEP, anexo', blocks: [body('Otro anexo.')] }] }, { kind: 'gone' }],
     ['on a screen the app no longer has', null, { kind: 'gone' }],
@@ -259,7 +265,15 @@ describe('a saved passage in the texts as they are now', () => {
     expect(isSaved(savedPassages.current, 20, changed)).toBe(false);
   });
 
-  it('goes to the share sheet as one text, each passage with its heading and its citation', () => {
+  it('goes to the share sheet as one text, each passage with its heading and its citation, and what the list says of it', () => {
     expect(savedMessage([mep, { ...mep, label: 'Artículo 20', text: 'Otro', cited: '— otra' }])).toBe('Res 29 MEP\nCriterios de evaluación.\n— cita\n\nArtículo 20\nOtro\n— otra');
+    expect(
+      savedMessage([
+        { ...mep, note: 'Ya no está en los textos actuales' },
+        { label: 'Artículo 20', text: 'Nuevo', cited: '— ahora', note: 'El texto cambió desde que lo guardó', before: { heading: 'Texto guardado', text: 'Viejo', cited: '— antes' } },
+      ]),
+    ).toBe(
+      'Res 29 MEP\nYa no está en los textos actuales\nCriterios de evaluación.\n— cita\n\nArtículo 20\nEl texto cambió desde que lo guardó\nNuevo\n— ahora\nTexto guardado:\nViejo\n— antes',
+    );
   });
 });
