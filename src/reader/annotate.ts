@@ -18,13 +18,14 @@ import { fold, foldedWords, words, type Word } from '../search/fold';
 
 // ------------------------------------------------------------------ terms
 
+/** One word of a term as a text may write it: its alternatives, each a run of folded words or a word's pattern; an empty one leaves it out. */
+type Slot = readonly (readonly (string | RegExp)[])[];
+
 interface TermForm {
-  /** The folded words after the first. */
-  readonly rest: readonly string[];
+  /** The words after the first. */
+  readonly rest: readonly Slot[];
   readonly term: number;
   readonly abbreviation?: string;
-  /** Whether the first word stands as the glossary writes it (not in its other number). */
-  readonly exact: boolean;
 }
 
 const isAbbreviation = (word: string): boolean => /^\p{Lu}{2,}$/u.test(word);
@@ -39,65 +40,167 @@ export function numberForms(word: string): string[] {
   return [word, `${word}es`];
 }
 
+/** The little words of a term's name: they stand as the glossary writes them ("del" also as the plural's "de los", or "de"). */
+const linkWords: Readonly<Record<string, Slot>> = {
+  del: [['del'], ['de', 'los'], ['de']],
+  de: [['de']],
+  el: [['el']],
+  la: [['la']],
+  los: [['los']],
+  las: [['las']],
+  para: [['para']],
+  y: [['y']],
+};
+/** A participle between a term's noun and its "de" ("proyectos aprobados de desarrollo local"). */
+const participle: Slot = [[], [/^\p{L}{3,}(?:ad|id)[oa]s?$/u]];
+
+/** A term's words as a text may write them: each noun and adjective in either number, as written first. */
+function slotsOf(folded: readonly string[]): Slot[] {
+  const slots = folded.map((word): Slot => linkWords[word] ?? numberForms(word).map((form) => [form]));
+  if (folded.length > 2 && (folded[1] === 'de' || folded[1] === 'del')) slots.splice(1, 0, participle);
+  return slots;
+}
+
+/** The words of a term that its abbreviation's letters name: "Objetivos de Desarrollo Sostenible" of "…de las Naciones Unidas (ODS)"; null where they are all of it, or none. */
+function abbreviatedWords(folded: readonly string[], abbreviation: string): string[] | null {
+  const letters = fold(abbreviation);
+  let named = '';
+  for (let i = 0; i < folded.length; i++) {
+    if (!(folded[i] in linkWords)) named += folded[i].charAt(0);
+    if (named === letters) return i + 1 < folded.length ? folded.slice(0, i + 1) : null;
+    if (!letters.startsWith(named)) return null;
+  }
+  return null;
+}
+
+interface TermTable {
+  /** The forms by a first word they may open with, longest first. */
+  readonly byFirst: ReadonlyMap<string, readonly TermForm[]>;
+  /** Each term's abbreviations (CAM, ODS). */
+  readonly abbreviations: ReadonlyMap<number, ReadonlySet<string>>;
+}
+
 /**
- * What can be marked, by the folded first word: every glossary term of two words or more (in
- * either number of its first noun), every abbreviation the glossary writes, and each name of the
- * abbreviation table whose long form is a glossary term. A one-word term ("Municipio") is not:
- * it would mark every screen.
+ * What can be marked, by the folded first word: every glossary term of two words or more (its
+ * nouns and adjectives in either number, "del" as "de los" too), the words its abbreviation names
+ * where they are fewer, every abbreviation the glossary writes, and each name of the abbreviation
+ * table whose long form is a glossary term, or whose short form is one (CTDL's long form). A
+ * one-word term ("Municipio") is not: it would mark every screen.
  */
-function termForms(): ReadonlyMap<string, readonly TermForm[]> {
+function termTable(): TermTable {
   const byFirst = new Map<string, TermForm[]>();
+  const abbreviations = new Map<number, Set<string>>();
   const add = (first: string, form: TermForm) => {
     const list = byFirst.get(first) ?? [];
-    list.push(form);
+    if (!list.includes(form)) list.push(form);
     byFirst.set(first, list);
+    if (form.abbreviation) abbreviations.set(form.term, (abbreviations.get(form.term) ?? new Set()).add(form.abbreviation));
   };
-  const addWords = (folded: readonly string[], term: number, abbreviation?: string) => {
-    const [first, ...rest] = folded;
-    numberForms(first).forEach((variant, i) => add(variant, { rest, term, abbreviation, exact: i === 0 }));
+  const addWords = (folded: readonly string[], term: number) => {
+    const [first, ...rest] = slotsOf(folded);
+    const form = { rest, term };
+    for (const [variant] of first) if (typeof variant === 'string') add(variant, form);
   };
+  const byName = new Map(glossaryTerms.map((t, i) => [fold(t.term), i]));
   glossaryTerms.forEach((t, term) => {
     const folded = foldedWords(t.term);
     if (folded.length >= 2) addWords(folded, term);
-    else if (isAbbreviation(t.term)) add(folded[0], { rest: [], term, exact: true });
-    if (t.abbreviation) add(fold(t.abbreviation), { rest: [], term, abbreviation: t.abbreviation, exact: true });
+    else if (isAbbreviation(t.term)) add(folded[0], { rest: [], term });
+    if (t.abbreviation) {
+      add(fold(t.abbreviation), { rest: [], term, abbreviation: t.abbreviation });
+      const named = abbreviatedWords(folded, t.abbreviation);
+      if (named) addWords(named, term);
+    }
   });
-  const byName = new Map(glossaryTerms.map((t, i) => [fold(t.term), i]));
   for (const [short, ...long] of names) {
-    if (!isAbbreviation(short) || byName.has(fold(short))) continue;
+    if (!isAbbreviation(short)) continue;
+    const own = byName.get(fold(short));
+    if (own !== undefined) {
+      for (const l of long) addWords(foldedWords(l), own);
+      continue;
+    }
     const term = long.map((l) => byName.get(fold(l))).find((t) => t !== undefined);
-    if (term !== undefined) add(fold(short), { rest: [], term, abbreviation: short, exact: true });
+    if (term !== undefined) add(fold(short), { rest: [], term, abbreviation: short });
   }
-  // The longest form first; of two as long, the one written as the glossary writes it.
-  for (const list of byFirst.values()) list.sort((a, b) => b.rest.length - a.rest.length || Number(b.exact) - Number(a.exact));
-  return byFirst;
+  for (const list of byFirst.values()) list.sort((a, b) => b.rest.length - a.rest.length);
+  return { byFirst, abbreviations };
 }
 
-let forms: ReadonlyMap<string, readonly TermForm[]> | null = null;
+let table: TermTable | null = null;
 
 type Range = readonly [number, number];
 const inside = (at: number, ranges: readonly Range[]): boolean => ranges.some(([s, e]) => at >= s && at < e);
 
-/** The form that matches the words from `i` on, with the index of its last word. */
-function formAt(text: string, ws: readonly Word[], i: number, taken: readonly Range[]): { form: TermForm; last: number } | null {
-  for (const form of (forms ??= termForms()).get(ws[i].raw) ?? []) {
-    const last = i + form.rest.length;
-    if (last >= ws.length) continue;
-    let fits = true;
-    for (let k = 1; k <= form.rest.length && fits; k++) {
-      const w = ws[i + k];
-      // Word for word, with nothing but blanks between them, and not into another mark.
-      fits = w.raw === form.rest[k - 1] && /^\s+$/.test(text.slice(ws[i + k - 1].end, w.start)) && !inside(w.start, taken);
+interface Match {
+  readonly form: TermForm;
+  /** The index of its last word. */
+  readonly last: number;
+  /** How many of its words stand as the glossary writes them. */
+  readonly exact: number;
+}
+
+/** Where `slots` match the words from `j` on, each word after a blank and outside another mark: the best match, or null. */
+function slotsAt(text: string, ws: readonly Word[], j: number, slots: readonly Slot[], taken: readonly Range[]): { last: number; exact: number } | null {
+  if (slots.length === 0) return { last: j - 1, exact: 0 };
+  const [slot, ...rest] = slots;
+  let best: { last: number; exact: number } | null = null;
+  slot.forEach((alternative, a) => {
+    let k = j;
+    for (const token of alternative) {
+      const w = ws[k];
+      const fits = w !== undefined && (typeof token === 'string' ? w.raw === token : token.test(w.raw)) && /^\s+$/.test(text.slice(ws[k - 1].end, w.start)) && !inside(w.start, taken);
+      if (!fits) return;
+      k++;
     }
-    if (fits) return { form, last };
+    const after = slotsAt(text, ws, k, rest, taken);
+    if (!after) return;
+    const exact = after.exact + (a === 0 && alternative.length > 0 ? 1 : 0);
+    if (!best || after.last > best.last || (after.last === best.last && exact > best.exact)) best = { last: after.last, exact };
+  });
+  return best;
+}
+
+/** The form that matches the words from `i` on: the one that runs furthest, then the one written most as the glossary writes it. */
+function formAt(text: string, ws: readonly Word[], i: number, taken: readonly Range[]): Match | null {
+  let best: Match | null = null;
+  for (const form of (table ??= termTable()).byFirst.get(ws[i].raw) ?? []) {
+    const found = slotsAt(text, ws, i + 1, form.rest, taken);
+    if (!found) continue;
+    const first = fold(text.slice(ws[i].start, ws[i].end));
+    const exact = found.exact + Number(!form.abbreviation && first === foldedWords(glossaryTerms[form.term].term)[0]);
+    if (!best || found.last > best.last || (found.last === best.last && exact > best.exact)) best = { form, last: found.last, exact };
   }
-  return null;
+  return best;
+}
+
+const startsUpper = (text: string, w: Word): boolean => /^\p{Lu}/u.test(text.charAt(w.start));
+const nameLinks = new Set(['de', 'del', 'la', 'las', 'los']);
+
+const blank = (text: string, ws: readonly Word[], k: number): boolean => /^\s+$/.test(text.slice(ws[k].end, ws[k + 1].start));
+
+/**
+ * Whether a term written with capitals, from word `i` to word `last`, stands inside a proper name
+ * ("Centro de Innovación y Gestión del Desarrollo Local de Brisaverde"): linked by "de", "del", "de
+ * la"… to a capitalised word before it that opens no sentence, and to one after it, or to a name's
+ * abbreviation in brackets. ("el Acuerdo del Consejo de la Administración Municipal o del
+ * Gobernador" names the council.)
+ */
+function inName(text: string, ws: readonly Word[], i: number, last: number): boolean {
+  if (!startsUpper(text, ws[i])) return false;
+  let k = i - 1;
+  while (k >= 0 && nameLinks.has(ws[k].raw) && blank(text, ws, k)) k--;
+  const before = k >= 0 && k < i - 1 && blank(text, ws, k) && startsUpper(text, ws[k]) && !/(?:^|[.:;)]\s*)$/u.test(text.slice(0, ws[k].start));
+  if (!before) return false;
+  let n = last + 1;
+  while (n < ws.length && nameLinks.has(ws[n].raw) && blank(text, ws, n - 1)) n++;
+  return (n > last + 1 && n < ws.length && blank(text, ws, n - 1) && startsUpper(text, ws[n])) || /^\s+\(\p{Lu}{2,}\)/u.test(text.slice(ws[last].end));
 }
 
 /**
  * The terms of `text` not marked yet on its screen (`used` holds those that are, and gains these):
  * at each word the longest term that starts there, which no shorter term inside it then takes;
- * nothing inside `taken` (another mark).
+ * nothing inside `taken` (another mark), nor inside a proper name. A term's abbreviation in
+ * brackets right after it ("Consejo de la Administración Municipal (CAM)") is one mark with it.
  */
 export function findTerms(text: string, used: Set<string>, taken: readonly Range[] = []): TextMark[] {
   const ws = words(text);
@@ -105,12 +208,20 @@ export function findTerms(text: string, used: Set<string>, taken: readonly Range
   for (let i = 0; i < ws.length; i++) {
     if (inside(ws[i].start, taken)) continue;
     const match = formAt(text, ws, i, taken);
-    if (!match) continue;
-    const { form, last } = match;
-    const key = `${form.term}/${form.abbreviation ?? ''}`;
-    if (!used.has(key)) {
-      used.add(key);
-      const mark: TextMark = form.abbreviation ? [ws[i].start, ws[last].end, form.term, form.abbreviation] : [ws[i].start, ws[last].end, form.term];
+    if (!match || inName(text, ws, i, match.last)) continue;
+    const { form } = match;
+    let { last } = match;
+    let end = ws[last].end;
+    const keys = [`${form.term}/${form.abbreviation ?? ''}`];
+    const bracket = /^\s+\((\p{Lu}{2,})\)/u.exec(text.slice(end));
+    if (!form.abbreviation && bracket && (table?.abbreviations.get(form.term)?.has(bracket[1]) ?? false)) {
+      end += bracket[0].length;
+      last++;
+      keys.push(`${form.term}/${bracket[1]}`);
+    }
+    if (!used.has(keys[0])) {
+      for (const key of keys) used.add(key);
+      const mark: TextMark = form.abbreviation ? [ws[i].start, end, form.term, form.abbreviation] : [ws[i].start, end, form.term];
       found.push(mark);
     }
     i = last;

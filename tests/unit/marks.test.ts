@@ -49,6 +49,9 @@ describe('references', () => {
 
 describe('terms', () => {
   const pdl = termNamed('Proyecto de Desarrollo Local');
+  const cam = termNamed('Consejo de la Administración Municipal');
+  const edm = termNamed('Estrategia de Desarrollo Municipal');
+  const ctdl = termNamed('CTDL');
   it.each([
     [
       'El proyecto de desarrollo local municipal es aprobado por el Consejo de la Administración Municipal.',
@@ -60,6 +63,19 @@ describe('terms', () => {
     ['los ODS y el PGOTU', [['ODS', termNamed('Objetivos de Desarrollo Sostenible de las Naciones Unidas'), 'ODS'], ['PGOTU', termNamed('PGOTU')]]],
     ['el Municipio, el Territorio y el Desarrollo', []],
     ['un proyecto de desarrollo, local', []],
+    // A term inside a proper name is not the term; one after a capitalised word that is no name is.
+    ['El Centro de Innovación y Gestión del Desarrollo Local de Brisaverde (NOVARIS) potencia la Estrategia de Desarrollo Municipal.', [['Estrategia de Desarrollo Municipal', edm]]],
+    ['la certificación del Acuerdo del Consejo de la Administración Municipal o del Gobernador', [['Consejo de la Administración Municipal', cam]]],
+    ['c) Fondos del Gobierno Provincial del Poder Popular.', [['Gobierno Provincial del Poder Popular', termNamed('Gobierno Provincial del Poder Popular')]]],
+    // The longest term that the words make, whole: a project, the tax's full name, a term with its abbreviation.
+    ['Los proyectos aprobados de desarrollo local tributan', [['proyectos aprobados de desarrollo local', pdl]]],
+    ['a) Contribución territorial para el desarrollo local. La contribución territorial', [['Contribución territorial para el desarrollo local', ctdl], ['contribución territorial', termNamed('Contribución territorial')]]],
+    ['El Consejo de la Administración Municipal (CAM) y el Gobernador; el CAM', [['Consejo de la Administración Municipal (CAM)', cam]]],
+    // A term of several words in its other forms: plurals, "de" for "del".
+    ['Los actores locales, titulares de proyectos de desarrollo local, son:', [['titulares de proyectos de desarrollo local', termNamed('Titular del Proyecto de Desarrollo Local')]]],
+    ['A solicitud de los consejos provinciales', [['consejos provinciales', termNamed('Consejo Provincial')]]],
+    ['que acuerden aportar los consejos de la Administración municipales', [['consejos de la Administración municipales', cam]]],
+    ['la localización de los objetivos de desarrollo sostenibles', [['objetivos de desarrollo sostenibles', termNamed('Objetivos de Desarrollo Sostenible de las Naciones Unidas')]]],
   ])('%j', (text, expected) => {
     expect(shown(text, findTerms(text, new Set()))).toEqual(expected);
   });
