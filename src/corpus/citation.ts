@@ -134,18 +134,32 @@ const sameProvision = (a: Provision, b: Provision): boolean =>
 /** A passage with words to give (not only images). */
 const hasText = (passage: Passage): boolean => passage.blocks.some((b) => b.kind !== 'image');
 
-/** One resolution's part of a citation: its name, then the provisions its passages open with. */
+/** "modelo 1", "modelos 1 y 2" */
+const modelsText = (models: readonly number[]): string => `${models.length === 1 ? 'modelo' : 'modelos'} ${listed([...models].sort((a, b) => a - b).map(String))}`;
+
+/**
+ * One resolution's part of a citation: its name, then the provisions its passages open with and
+ * the models their words name, and how many passages it holds besides that name none: "Resolución
+ * 114/2021 del MFP, artículo 12 y un pasaje cuyo artículo no se indica".
+ */
 function resolutionPart(key: ResolutionKey, passages: readonly Passage[]): string {
-  const own = passages.filter((p) => p.source.kind === 'resolution' && p.source.resolution === key && hasText(p));
+  const own = passages.filter((p): p is Passage & { source: Source & { kind: 'resolution' } } => p.source.kind === 'resolution' && p.source.resolution === key && hasText(p));
   const provisions: Provision[] = [];
-  for (const p of own) {
-    const provision = p.source.kind === 'resolution' ? p.source.provision : undefined;
+  const models: number[] = [];
+  for (const { source } of own) {
+    const { provision, model } = source;
     if (provision && !provisions.some((q) => sameProvision(q, provision))) provisions.push(provision);
+    if (model !== undefined && !models.includes(model)) models.push(model);
   }
-  const unnumbered = own.some((p) => p.source.kind === 'resolution' && !p.source.provision);
+  const unnamed = own.filter((p) => !p.source.provision && p.source.model === undefined).length;
   const name = resolutions[key].name;
-  if (provisions.length === 0) return name;
-  return `${name}, ${provisionsText(provisions)}${unnumbered ? ' y otros pasajes' : ''}`;
+  const named = [...(provisions.length > 0 ? [provisionsText(provisions)] : []), ...(models.length > 0 ? [modelsText(models)] : [])];
+  if (named.length === 0) return name;
+  if (unnamed > 0) {
+    const word = provisions[0]?.kind === 'ordinal' ? 'apartado' : 'artículo';
+    named.push(unnamed === 1 ? `un pasaje cuyo ${word} no se indica` : `${unnamed} pasajes cuyos ${word}s no se indican`);
+  }
+  return `${name}, ${listed(named)}`;
 }
 
 /** "el artículo 19", "los artículos 12 y 13" */
@@ -194,7 +208,8 @@ export function citation(passages: readonly Passage[], related: readonly number[
   if (carried.length > 0) decreeBits.push(`${carried.length === 1 ? 'artículo' : 'artículos'} ${listed(carried)}`);
   if (pointed.length > 0) {
     const one = pointed.length === 1;
-    decreeBits.push(`remisión ${one ? 'al artículo' : 'a los artículos'} ${listed(pointed)}, ${one ? 'cuyo texto' : 'cuyos textos'} ${appTitle} no reproduce`);
+    // Named as the decree's own paragraphs, the app saying that it points to them without their text.
+    decreeBits.push(`${one ? 'artículo' : 'artículos'} ${listed(pointed)} (${appTitle} no ${one ? 'reproduce su texto' : 'reproduce sus textos'})`);
   }
   const parts: string[] = [];
   if (decreeBits.length > 0) parts.push(`${decreeName}, ${decreeBits.join(' y ')}${notes ? ', con una nota explicativa de la aplicación' : ''}`);
@@ -208,9 +223,9 @@ export function citation(passages: readonly Passage[], related: readonly number[
         : citedArticles.length === related.length && related.every((n) => citedArticles.includes(n))
           ? `en relación con ${related.length === 1 ? 'dicho artículo' : 'dichos artículos'}`
           : `en relación con ${articlesPhrase(related)}`;
-    // One resolution takes the relation after a comma; several, each cited apart, share it.
+    // One resolution takes the relation after a comma; several, each cited apart, share it, as all of them.
     const cited = keys.map((key) => resolutionPart(key, passages));
-    parts.push(cited.length === 1 ? `${cited[0]}, ${relation}` : [...cited, relation].join('; '));
+    parts.push(cited.length === 1 ? `${cited[0]}, ${relation}` : `${cited.join('; ')}, ${cited.length === 2 ? 'ambas' : 'todas'} ${relation}`);
   }
   // Only images selected: they are cited by their sources' names.
   if (parts.length === 0) parts.push(listed(unique(passages.map((p) => sourceName(p.source)))));

@@ -20,7 +20,13 @@ export type Provision =
  */
 export type Source =
   | { readonly kind: 'decree'; readonly article: number; readonly paragraph?: number }
-  | { readonly kind: 'resolution'; readonly resolution: ResolutionKey; readonly provision?: Provision }
+  | {
+      readonly kind: 'resolution';
+      readonly resolution: ResolutionKey;
+      readonly provision?: Provision;
+      /** The resolution's model (an annexed form) the passage's own words name ("Modelo no. 1", "En el modelo 2."), where they name one. */
+      readonly model?: number;
+    }
   | { readonly kind: 'note' };
 
 export const decree = (article: number, paragraph?: number): Source =>
@@ -44,6 +50,8 @@ export const article = (number: number, paragraph?: number): Provision =>
   paragraph === undefined ? { kind: 'article', number } : { kind: 'article', number, paragraph };
 /** A resolution's ordinal section: `ordinal(6)` for "SEXTO:". */
 export const ordinal = (number: number): Provision => ({ kind: 'ordinal', number });
+/** A passage of a resolution whose words name one of its models: `resolutionModel('MEP', 1)` for "Modelo no. 1: …". */
+export const resolutionModel = (key: ResolutionKey, model: number): Source => ({ kind: 'resolution', resolution: key, model });
 /** A passage of a resolution that opens with one of its provisions. */
 export const resolution = (key: ResolutionKey, provision: Provision): Source => ({ kind: 'resolution', resolution: key, provision });
 

@@ -213,7 +213,7 @@ describe('a copied selection', () => {
     expect(await clipboardText(page)).toBe(`c) justifi\n${cite192}`);
     await select('g) factibilidad económica, social o ambiental.', 'Modelo no. 1: Diseño del resumen ejecutivo de las propuestas de los proyectos de desarrollo local, que el promovente completa y anexa al expediente de su solicitud.');
     expect(await clipboardText(page)).toMatch(
-      /^g\) factibilidad económica, social o ambiental\.\s+Artículo 19\.3\s+El Consejo[^]*\s+Res 29 MEP\s+Modelo no\.\n— Decreto 33\/2021, artículos 19\.2 y 19\.3; Resolución 29\/2021 del MEP, en relación con dicho artículo · con redacción de referencia de avantaRED, versión 1\.1\.0 del 3 de enero de 2027; cotéjese con el texto publicado$/,
+      /^g\) factibilidad económica, social o ambiental\.\s+Artículo 19\.3\s+El Consejo[^]*\s+Res 29 MEP\s+Modelo no\.\n— Decreto 33\/2021, artículos 19\.2 y 19\.3; Resolución 29\/2021 del MEP, modelo 1, en relación con dicho artículo · con redacción de referencia de avantaRED, versión 1\.1\.0 del 3 de enero de 2027; cotéjese con el texto publicado$/,
     );
   });
 });

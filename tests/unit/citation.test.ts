@@ -39,7 +39,9 @@ describe('the citation of a heading', () => {
   it.each([
     ['a decree paragraph', 19, '19.2', '— Decreto 33/2021, artículo 19.2', 'copy'],
     ['a paragraph of a combined screen', 13, '13', '— Decreto 33/2021, artículo 13', 'all'],
-    ['a resolution passage with no provision of its own', 19, 'mep', '— Resolución 29/2021 del MEP, en relación con el artículo 19 del Decreto 33/2021', 'all'],
+    ['a resolution passage with no provision of its own', 31, 'mep', '— Resolución 29/2021 del MEP, en relación con el artículo 31 del Decreto 33/2021', 'all'],
+    ['a resolution passage that names one of its models', 19, 'mep', '— Resolución 29/2021 del MEP, modelo 1, en relación con el artículo 19 del Decreto 33/2021', 'all'],
+    ['a resolution passage that names a model in its lead-in', 25, 'mep', '— Resolución 29/2021 del MEP, modelo 2, en relación con el artículo 25 del Decreto 33/2021', 'all'],
     ['a resolution passage on the screen of Articles 31 and 32, which carries no text of 32', 31, 'bcc', '— Resolución 147/2021 del BCC, en relación con el artículo 31 del Decreto 33/2021', 'all'],
     ['an ordinal section and the paragraph that follows it', 20, 'bcc', '— Resolución 147/2021 del BCC, apartado Segundo, en relación con el artículo 20 del Decreto 33/2021', 'all'],
     ['two ordinal sections', 25, 'bcc', '— Resolución 147/2021 del BCC, apartados Tercero y Cuarto, en relación con el artículo 25 del Decreto 33/2021', 'marked'],
@@ -49,13 +51,13 @@ describe('the citation of a heading', () => {
       'two resolutions, numbered and unnumbered passages',
       31,
       'mfp-2',
-      '— Resolución 114/2021 del MFP, artículo 12 y otros pasajes; Resolución 147/2021 del BCC, apartados Sexto a Noveno; en relación con el artículo 31 del Decreto 33/2021',
+      '— Resolución 114/2021 del MFP, artículo 12 y un pasaje cuyo artículo no se indica; Resolución 147/2021 del BCC, apartados Sexto a Noveno, ambas en relación con el artículo 31 del Decreto 33/2021',
       'marked',
     ],
     ['the decree with a resolution\'s passages under its heading', 20, '20', '— Decreto 33/2021, artículo 20; Resolución 29/2021 del MEP, en relación con dicho artículo', 'all'],
     ['the decree with a resolution\'s articles under its heading', 36, '36', '— Decreto 33/2021, artículo 36; Resolución 114/2021 del MFP, artículos 4 a 11, en relación con dicho artículo', 'marked'],
     ['the decree with the app\'s own note', 28, '28', '— Decreto 33/2021, artículo 28, con una nota explicativa de la aplicación', 'all'],
-    ['a paragraph the app does not carry', 31, '31.2', '— Decreto 33/2021, remisión al artículo 31.2, cuyo texto avantaRED no reproduce', 'copy'],
+    ['a paragraph the app does not carry', 31, '31.2', '— Decreto 33/2021, artículo 31.2 (avantaRED no reproduce su texto)', 'copy'],
   ] as const)('cites %s', (_, number, anchor, expected, end) => {
     expect(headingCitation(number, anchor)).toBe(`${expected} · ${ends[end]}`);
   });
@@ -82,7 +84,7 @@ describe('the citation of a heading', () => {
 
 /** The decree articles a citation names: its own paragraphs and the articles a resolution is related to. */
 function decreeArticlesNamed(cited: string): number[] {
-  const decreePart = /Decreto 33\/2021, artículos? ([\d., y]+?)(?:[;,·]|$| y remisión)/.exec(cited)?.[1] ?? '';
+  const decreePart = /Decreto 33\/2021, artículos? ([\d., y]+?)(?:[;,·]|$| y artículo| \()/.exec(cited)?.[1] ?? '';
   const related = /en relación con (?:el artículo|los artículos) ([\d, y]+)/.exec(cited)?.[1] ?? '';
   return [...`${decreePart} ${related}`.matchAll(/\d+(?:\.\d+)?/g)].map((m) => Number.parseInt(m[0], 10));
 }
@@ -176,13 +178,13 @@ describe('a copied selection', () => {
     expect(selectionCitation(screen, articles, [5, 6])).toBe(`— Decreto 33/2021, artículo 19.2 · ${reference}`);
     // 19.1 is completed here, 19.2 given whole: a selection has no marks to point at.
     expect(selectionCitation(screen, articles, [0, 1, 2, 3])).toBe(`— Decreto 33/2021, artículos 19.1 y 19.2 · ${ends.some}`);
-    expect(selectionCitation(screen, articles, [13, 15])).toBe(`— Decreto 33/2021, artículo 19.3; Resolución 29/2021 del MEP, en relación con dicho artículo · ${ends.all}`);
+    expect(selectionCitation(screen, articles, [13, 15])).toBe(`— Decreto 33/2021, artículo 19.3; Resolución 29/2021 del MEP, modelo 1, en relación con dicho artículo · ${ends.all}`);
   });
 
   it('of a pointer and a carried paragraph says which is which', () => {
     const { screen, articles } = screenOf(31);
     // Blocks: 1-14 Article 31.1, 15-16 Article 31.2.
-    expect(selectionCitation(screen, articles, [14, 16])).toBe(`— Decreto 33/2021, artículo 31.1 y remisión al artículo 31.2, cuyo texto avantaRED no reproduce · ${reference}`);
+    expect(selectionCitation(screen, articles, [14, 16])).toBe(`— Decreto 33/2021, artículo 31.1 y artículo 31.2 (avantaRED no reproduce su texto) · ${reference}`);
   });
 
   it('of the app\'s note alone cites it as the app\'s', () => {

@@ -1,7 +1,7 @@
 // What every text of the app must hold: each index entry opens the screen of its own article under
 // its chapter's title, from the one file named by its articles; every passage has a source, one of
 // its screen's articles where it is the decree's, and its label names that source; a resolution
-// passage holds the provision its words open with; texts are NFC, non-empty and without doubled
+// passage holds the provision its words open with, and the model they name; texts are NFC, non-empty and without doubled
 // spaces; a passage shown on several screens is one text, of one source, on each.
 import { render } from '@testing-library/preact';
 import { h } from 'preact';
@@ -96,6 +96,9 @@ describe('passages and their sources', () => {
       const opening = openingProvision(texts[0] ?? '') ?? (texts[0]?.endsWith(':') ? openingProvision(texts[1] ?? '') : null);
       const held = passage.source.kind === 'resolution' ? (passage.source.provision ?? null) : null;
       expect(held).toEqual(opening);
+      // The model its opening words name ("Modelo no. 1:", "En el modelo 2."), and none they do not.
+      const model = /^(?:En el )?[Mm]odelo (?:no\. )?(\d+)[.:]/.exec(texts[0] ?? '')?.[1];
+      expect(passage.source.kind === 'resolution' ? passage.source.model : undefined).toBe(model === undefined ? undefined : Number(model));
       // Each provision opens a passage of its own.
       const later = texts.slice(opening && texts[0].endsWith(':') && !openingProvision(texts[0]) ? 2 : 1).filter((t) => openingProvision(t));
       expect(later).toEqual([]);

@@ -1,4 +1,4 @@
-import { MEP, body, decreeArticle, completed, type ArticleScreen } from '../types';
+import { body, decreeArticle, completed, resolutionModel, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -30,7 +30,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: MEP,
+      source: resolutionModel('MEP', 1),
       label: 'Res 29 MEP',
       blocks: [
         body(completed('Modelo no. 1: Diseño del resumen ejecutivo de las propuestas', ' de los proyectos de desarrollo local, que el promovente completa y anexa al expediente de su solicitud.')),

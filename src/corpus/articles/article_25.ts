@@ -1,4 +1,4 @@
-import { MEP, MFP, ordinal, resolution, body, decreeArticle, completed, type ArticleScreen } from '../types';
+import { MFP, ordinal, resolution, resolutionModel, body, decreeArticle, completed, type ArticleScreen } from '../types';
 import { chapterThree } from '../chapters';
 
 export const screen: ArticleScreen = {
@@ -30,7 +30,7 @@ export const screen: ArticleScreen = {
       ],
     },
     {
-      source: MEP,
+      source: resolutionModel('MEP', 2),
       label: 'Res 29/2021 MEP',
       blocks: [
         body(completed('En el modelo 2. Responsabilidades de las partes: exponer', ' las obligaciones que asume cada uno de los titulares y demás participantes del proyecto de desarrollo local, con precisión de los recursos materiales, financieros y humanos que aporta cada parte, las actividades de las que responde, la forma en que se distribuyen los ingresos y las utilidades, y el titular que representa al proyecto ante el CAM y la banca.')),
