@@ -3,7 +3,8 @@
 // source's, and the correlation matrix has it in its source's column; the app's own notes are in
 // no document; every paragraph completed here ends with its mark ("[ref.]"), which the extract's
 // first page explains, and no paragraph given whole does; the municipal documents hold every text
-// they are written from and their notice.
+// they are written from and their notice, and an extract shared under several names says which
+// resolution it holds.
 // Also checks that each is A4, tagged, valid to qpdf, embeds only Montserrat, weighs under 300 KB
 // and joins no two marks into ".;".
 //
@@ -96,6 +97,8 @@ function expectations(texts, docs) {
       }
     }
   }
+  // A file the useful documents share under several names says which resolution it holds.
+  for (const doc of docs.filter((d) => d.shared)) add(doc.file, doc.shared);
   for (const doc of docs.filter((d) => d.content)) {
     add(doc.file, plain(doc.content.title));
     add(doc.file, doc.notice);

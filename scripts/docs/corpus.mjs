@@ -1,7 +1,7 @@
 // The app's texts as the documents use them, read from the corpus in src/corpus/ through Vite's
 // SSR loader: the index with every article screen's passages, each passage with its source as the
 // corpus states it (nothing is inferred from the labels), the resolutions, the potentialities, the
-// municipal documents' issuers and the version of the texts.
+// municipal documents' issuers, the useful documents' rows and the version of the texts.
 import { withSourceModules } from '../source_modules.mjs';
 import { root } from './paths.mjs';
 
@@ -13,7 +13,7 @@ export async function loadAppTexts() {
     const { resolutions, decreeName } = await load('resolutions.ts');
     const { version, versionDate, spanishDate } = await load('version.ts');
     const { potentialities } = await load('potentialities.ts');
-    const { municipalDocuments } = await load('documents.ts');
+    const { municipalDocuments, documentRows } = await load('documents.ts');
     const { appTitle } = await load('frame.ts');
     // Whose words each block is, as the corpus answers it for every reader.
     const { isReferenceWording } = await load('sources.ts');
@@ -28,7 +28,7 @@ export async function loadAppTexts() {
       }
       chapters.push({ chapter, entries: loaded });
     }
-    return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, spanishDate, potentialities, municipalDocuments, appTitle, wordingTexts };
+    return { indexTitle: index.indexTitle, chapters, resolutions, decreeName, version, versionDate, spanishDate, potentialities, municipalDocuments, documentRows, appTitle, wordingTexts };
   });
 }
 

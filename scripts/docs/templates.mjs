@@ -52,11 +52,15 @@ const extractNotices = (texts) => `<p class="notice">${esc(extractNotice(texts))
 /** What the gap mark means, said once on the first page of every extract that may print it. */
 export const gapNotice = 'El signo (…) marca el lugar donde el extracto omite texto de la norma.';
 
-/** The first page's notice of a municipal document: a reference copy, and whose document it is. */
+/**
+ * The first page's notice of a municipal document: a reference document written for the app on the
+ * subject of its title, and whose document it stands for; a copy of a signed one only once the
+ * date it was signed is known.
+ */
 export const referenceCopyNotice = (texts, doc) =>
-  `Copia de referencia preparada para ${texts.appTitle}, solo para consulta: el documento válido es el que firmó su emisor, ${doc.issuer}${
-    doc.signed ? `, el ${texts.spanishDate(doc.signed)}` : ''
-  }.`;
+  doc.signed
+    ? `Documento de referencia redactado para ${texts.appTitle} sobre el asunto de su título, solo para consulta: el documento válido es el que firmó su emisor, ${doc.issuer}, el ${texts.spanishDate(doc.signed)}.`
+    : `Documento de referencia redactado para ${texts.appTitle} sobre el asunto de su título, solo para consulta: no es copia de un documento firmado por ${doc.issuer} ni lo sustituye.`;
 
 /** The decree's passages in the tool's order, a gap marked wherever an article or a paragraph is not shown. */
 function decreeHtml(texts) {
@@ -144,8 +148,22 @@ export function topicsLine(entries) {
 /** Where a passage of a resolution is shown: "Bajo los artículos 27 y 36 del Decreto 33/2021: Identidad propia; Incentivos." */
 export const shownUnder = (texts, entries) => `Bajo ${articlesPhrase(entries)} del ${texts.decreeName}: ${topicsLine(entries)}`;
 
+/**
+ * Where the useful documents share one file under several names ("Res. BDD Territorial.pdf" and
+ * "Res. 29 Desarrollo Territorial.pdf"), what its first page says of it: which resolution it holds,
+ * whichever name it came under. Null for a file shared under one name.
+ */
+export function sharedNamesNotice(texts, key) {
+  const info = texts.resolutions[key];
+  const names = texts.documentRows.filter((row) => row.fileName === info.file).map((row) => `«${row.sharedName}»`);
+  if (names.length < 2) return null;
+  const listed = `${names.slice(0, -1).join(', ')} y ${names.at(-1)}`;
+  return `Este archivo contiene solo el extracto de la ${info.name} (${info.issuer}). ${texts.appTitle} lo comparte con los nombres ${listed}: ${names.length === 2 ? 'ambos designan' : 'todos designan'} este mismo archivo.`;
+}
+
 function resolutionHtml(texts, key) {
   const info = texts.resolutions[key];
+  const shared = sharedNamesNotice(texts, key);
   const passages = resolutionPassages(texts, key);
   const numbered = passages.filter((p) => p.provision);
   const others = passages.filter((p) => !p.provision);
@@ -155,7 +173,7 @@ function resolutionHtml(texts, key) {
   const part = (heading, html) => (html.length ? `<div class="group"><h3>${esc(heading)}</h3>\n${html.join('\n')}</div>` : '');
   return `<h1>Extracto de la ${esc(info.name)}</h1>
 <p class="subtitle">${esc(info.issuer)} · Resolución ${esc(info.number)}</p>
-${extractNotices(texts)}
+${extractNotices(texts)}${shared ? `\n<p class="notice">${esc(shared)}</p>` : ''}
 <p class="lead">Los pasajes de la ${esc(info.name)} que la Herramienta de Correlación de ${esc(texts.appTitle)} muestra junto a los artículos del ${esc(texts.decreeName)}. Cada pasaje lleva el artículo del decreto bajo el que se muestra; el que se muestra bajo más de un artículo se recoge una sola vez, con todos ellos. ${esc(gapNotice)}</p>
 ${part('Artículos y apartados numerados, en el orden de la resolución', inOrder)}
 ${part(numbered.length ? 'Otros pasajes, en el orden de la herramienta' : 'Pasajes, en el orden de la herramienta', others.map(item))}`;
@@ -182,6 +200,7 @@ export function documents(texts) {
     file: texts.resolutions[key].file,
     title: `Extracto de la ${texts.resolutions[key].name}`,
     source: key,
+    shared: sharedNamesNotice(texts, key),
     html: () => resolutionHtml(texts, key),
   });
   return [

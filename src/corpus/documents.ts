@@ -31,10 +31,10 @@ export const strategyUpdate: SharedDocument = {
 };
 
 /**
- * The municipal documents the app carries as reference copies (the Governor's instruction, in its
- * two parts, and the strategy update): who issued each, and the date it was signed, once a real
- * one is known. Until then no date is printed: a reference copy claims no date, number or
- * signature the app cannot vouch for.
+ * The municipal documents the app carries as reference documents written on their subject (the
+ * Governor's instruction, in its two parts, and the strategy update): who issues each, and the
+ * date it was signed, once a real one is known. Until then no date is printed and the document says
+ * it is no copy of a signed one: it claims no date, number or signature the app cannot vouch for.
  */
 export interface MunicipalDocument {
   /** The issuing body, as the copy's first page names it: "el Gobernador (Gobierno Provincial del Poder Popular)". */
