@@ -26,13 +26,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
-import { MAX_BYTES, OUT, RECORD, ROOT, VIDEO_NAMES, fileHash, openSlides, sourcesHash } from './slides.mjs';
+import { MAX_BYTES, OUT, RECORD, ROOT, VIDEO_NAMES, fileHash, openSlides, slideTexts, sourcesHash } from './slides.mjs';
 
-// The sound track of each video: two chords (frequencies in Hz) that slowly trade places.
+// The sound track of each video: two chords (frequencies in Hz) that slowly trade places. Its
+// title, the file's, is its slides' (src/corpus/drawings.ts).
 const VIDEOS = [
   {
     name: 'decreto_33',
-    title: 'Decreto 33/2021 en breve',
+    title: (await slideTexts('decreto_33')).title,
     chords: [
       [130.81, 196.0, 329.63, 493.88], // C  G  E  B   (Cmaj7)
       [110.0, 164.81, 261.63, 392.0], //  A  E  C  G   (Am7)
@@ -40,7 +41,7 @@ const VIDEOS = [
   },
   {
     name: 'novaris',
-    title: 'NOVARIS: Centro de Innovación y Gestión del Desarrollo Local de Brisaverde',
+    title: (await slideTexts('novaris')).title,
     chords: [
       [174.61, 261.63, 329.63, 440.0], // F  C  E  A   (Fmaj7)
       [146.83, 220.0, 349.23, 523.25], // D  A  F  C   (Dm7)
@@ -180,9 +181,9 @@ function encodeArgs(video, dir, { duration, fps }, format) {
 }
 
 /** A hash of everything a video is made from, the encoding recipe included. */
-function inputsOf(video) {
+async function inputsOf(video) {
   const recipe = JSON.stringify([video, FORMATS, encodeArgs(video, '<frames>', { duration: 0, fps: 0 }, 'webm')]);
-  return { sources: sourcesHash(video.name), recipe: createHash('sha256').update(recipe).digest('hex') };
+  return { sources: await sourcesHash(video.name), recipe: createHash('sha256').update(recipe).digest('hex') };
 }
 
 function readRecord() {
@@ -190,10 +191,10 @@ function readRecord() {
 }
 
 /** Whether the committed files of a video are what its current inputs make. */
-function upToDate(video, record) {
+async function upToDate(video, record) {
   const entry = record[video.name];
   if (!entry) return false;
-  const inputs = inputsOf(video);
+  const inputs = await inputsOf(video);
   if (entry.sources !== inputs.sources || entry.recipe !== inputs.recipe) return false;
   return ['webm', 'mp4'].every((ext) => {
     const file = path.join(OUT, `${video.name}.${ext}`);
@@ -209,7 +210,7 @@ async function encode(video, dir, timing) {
     await rm(dir, { recursive: true, force: true });
   }
   console.log(`  ${video.name}: encoded in ${((Date.now() - t0) / 1000).toFixed(0)} s`);
-  const entry = inputsOf(video);
+  const entry = await inputsOf(video);
   for (const ext of ['webm', 'mp4']) {
     const file = path.join(OUT, `${video.name}.${ext}`);
     const { size } = await stat(file);
@@ -228,7 +229,8 @@ async function main() {
   if (unknown.length) throw new Error(`unknown video: ${unknown.join(', ')}`);
   const chosen = opts.names.length ? VIDEOS.filter((v) => opts.names.includes(v.name)) : VIDEOS;
   const record = readRecord();
-  const videos = opts.frames || opts.force ? chosen : chosen.filter((v) => !upToDate(v, record));
+  const fresh = await Promise.all(chosen.map((v) => upToDate(v, record)));
+  const videos = opts.frames || opts.force ? chosen : chosen.filter((_, i) => !fresh[i]);
   for (const v of chosen.filter((c) => !videos.includes(c))) {
     console.log(`${v.name}: inputs unchanged, files left as they are`);
   }

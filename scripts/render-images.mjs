@@ -1,4 +1,5 @@
-// Renders the app's packaged images from their sources in content/images/.
+// Renders the app's packaged images from their sources in content/images/ (a diagram's texts from
+// the corpus, src/corpus/drawings.ts).
 //
 //   node scripts/render-images.mjs            every image
 //   node scripts/render-images.mjs logo icons only the named jobs
@@ -20,6 +21,7 @@ import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { colourVariables, withColours } from './palette.mjs';
 import { fill, loadTables, tableValues } from './incentive_tables.mjs';
+import { withSourceModules } from './source_modules.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sources = join(root, 'content', 'images');
@@ -32,6 +34,16 @@ const MIN_FONT_PX = 12;
 const JPEG_LIMIT = 150 * 1024;
 
 const read = (name) => readFileSync(join(sources, name), 'utf8');
+
+/** The drawings' texts and how a page takes them, from the corpus (src/corpus/drawings.ts). */
+const drawings = withSourceModules(root, (load) => load('/src/corpus/drawings.ts'));
+
+/** A source whose texts are in the corpus, with them in place; a source that has none, as it is. */
+async function withTexts(name) {
+  const { drawingTexts, fillDrawing } = await drawings;
+  const texts = drawingTexts[`images/${name}`];
+  return texts ? fillDrawing(read(name), texts) : read(name);
+}
 
 // ---------------------------------------------------------------------------------------------
 // Page assembly
@@ -220,7 +232,7 @@ const jobs = {
       const source = read(`${name}.html`);
       const { shot, width, height } = await shoot(browser, {
         job: name,
-        html: pageHtml(values[`${name}.html`] ? fill(source, values[`${name}.html`]) : source, css),
+        html: pageHtml(values[`${name}.html`] ? fill(source, values[`${name}.html`]) : await withTexts(`${name}.html`), css),
         width: PANEL_WIDTH,
         height: 600,
         scale: PANEL_SCALE,

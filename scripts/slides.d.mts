@@ -9,7 +9,9 @@ export declare const HEIGHT: number;
 export declare const MAX_BYTES: { readonly webm: number; readonly mp4: number };
 export declare const VIDEO_NAMES: readonly string[];
 export declare function paletteCss(): string;
-export declare function sourcesHash(name: string): string;
+export declare function sourcesHash(name: string): Promise<string>;
+export declare function slidePage(name: string): Promise<string>;
+export declare function slideTexts(name: string): Promise<Readonly<Record<string, string>>>;
 export declare function fileHash(file: string): string;
 export declare function openSlides(
   browser: Browser,

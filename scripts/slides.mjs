@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { usedVariables } from './palette.mjs';
+import { withSourceModules } from './source_modules.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const SOURCES = path.join(ROOT, 'content', 'videos');
@@ -43,10 +44,26 @@ export function paletteCss() {
   return `:root {\n${vars.map(([name, value]) => `  --${name}: ${value};`).join('\n')}\n}\n`;
 }
 
-/** A hash of everything a video's frames are drawn from: its page, the shared files, palette and face. */
-export function sourcesHash(name) {
+let drawings = null;
+/** The videos' texts (src/corpus/drawings.ts), read once. */
+const corpusDrawings = () => (drawings ??= withSourceModules(ROOT, (load) => load('/src/corpus/drawings.ts')));
+
+/** A video's page as it is drawn: its layout with its texts, from the corpus, in place. */
+export async function slidePage(name) {
+  const { drawingTexts, fillDrawing } = await corpusDrawings();
+  const texts = drawingTexts[`videos/${name}.html`];
+  if (!texts) throw new Error(`src/corpus/drawings.ts: no texts for the video ${name}`);
+  return fillDrawing(await readFile(path.join(SOURCES, `${name}.html`), 'utf8'), texts);
+}
+
+/** A video's texts (its title first). */
+export const slideTexts = async (name) => (await corpusDrawings()).slideTexts[name];
+
+/** A hash of everything a video's frames are drawn from: its page with its texts, the shared files, palette and face. */
+export async function sourcesHash(name) {
   const hash = createHash('sha256');
-  for (const file of [`${name}.html`, ...SHARED]) hash.update(readFileSync(path.join(SOURCES, file)));
+  hash.update(await slidePage(name));
+  for (const file of SHARED) hash.update(readFileSync(path.join(SOURCES, file)));
   hash.update(paletteCss());
   hash.update(readFileSync(FONT));
   return hash.digest('hex');
@@ -63,6 +80,7 @@ async function resolve(url) {
   if (rel === 'palette.css') return { body: paletteCss(), type: MIME['.css'] };
   if (rel === 'font.woff2') return { body: await readFile(FONT), type: MIME['.woff2'] };
   if (rel.includes('/') || !(rel.endsWith('.html') || SHARED.includes(rel))) return null;
+  if (rel.endsWith('.html')) return { body: await slidePage(rel.slice(0, -'.html'.length)), type: MIME['.html'] };
   return { body: await readFile(path.join(SOURCES, rel)), type: MIME[path.extname(rel)] };
 }
 

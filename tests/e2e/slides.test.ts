@@ -47,10 +47,10 @@ describe.each(VIDEO_NAMES)('the slides of %s', (name) => {
     }
   });
 
-  it('are what the committed files were made from, and the files keep within their sizes', () => {
+  it('are what the committed files were made from, and the files keep within their sizes', async () => {
     const record = JSON.parse(readFileSync(RECORD, 'utf8')) as Record<string, Record<string, string>>;
-    // A slide, the palette or the face changed since the videos were made: run make-videos.
-    expect(record[name]?.sources).toBe(sourcesHash(name));
+    // A slide, one of its texts, the palette or the face changed since the videos were made: run make-videos.
+    expect(record[name]?.sources).toBe(await sourcesHash(name));
     for (const ext of ['webm', 'mp4'] as const) {
       const file = path.join(OUT, `${name}.${ext}`);
       expect(record[name]?.[ext]).toBe(fileHash(file));

@@ -3,12 +3,15 @@
 // components and the frame's short messages (`say(…)`). This reads the app's source with the
 // TypeScript checker and follows each such text back to where its words are written: a literal
 // outside src/corpus/ is a text in the wrong place.
-// A developer's error message is no shown text and is not looked at.
+// A developer's error message is no shown text and is not looked at. The pages that pictures are
+// drawn from (a diagram, the videos' slides) hold no words of their own either: each of their texts
+// is one of src/corpus/drawings.ts.
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
+import { drawingTexts, fillDrawing } from '../../src/corpus/drawings';
 
 const root = join(import.meta.dirname, '..', '..');
 const src = join(root, 'src');
@@ -146,4 +149,25 @@ describe('the texts the app shows', () => {
   it('are all written in src/corpus/', () => {
     expect(findings().map((f) => `${f.where}: ${f.text}`)).toEqual([]);
   }, 60_000);
+});
+
+describe('the texts drawn into pictures', () => {
+  it.each(Object.keys(drawingTexts))('content/%s holds none of its own, and every text it is given', (page) => {
+    const html = readFileSync(join(root, 'content', page), 'utf8');
+    const words = html
+      .replace(/<!--[^]*?-->|<style>[^]*?<\/style>|<script[^]*?<\/script>/g, '')
+      .replace(/<[^>]*>/g, ' ')
+      .replace(/\{\{\w+\}\}/g, ' ')
+      .split(/\s+/)
+      .filter((w) => /\p{L}/u.test(w));
+    expect(words).toEqual([]);
+    // Throws on a text it names that the corpus does not hold, or one it leaves out.
+    expect(fillDrawing(html, drawingTexts[page])).not.toMatch(/\{\{/);
+  });
+
+  it('are filled in escaped, a line break and bold as the drawing draws them', () => {
+    expect(fillDrawing('<p>{{a}}</p><b>{{b}}</b>', { a: 'con la **Dirección** & <más>', b: 'Decreto\n33/2021' })).toBe('<p>con la <b>Dirección</b> &amp; &lt;más&gt;</p><b>Decreto<br />33/2021</b>');
+    expect(() => fillDrawing('{{a}}', {})).toThrow('no text "a"');
+    expect(() => fillDrawing('{{a}}', { a: 'x', b: 'y' })).toThrow('b');
+  });
 });
