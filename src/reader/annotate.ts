@@ -301,9 +301,11 @@ export function findReferences(text: string, context: ReferenceContext): TextMar
 
 /** The marks of one text: its references, then its terms outside them, in the order they stand. */
 function marksOf(text: string, references: ReferenceContext, used: Set<string> | null, here: string | null = null): TextMark[] {
-  // A reference to the very paragraph it stands in leads nowhere: the reader is there.
-  const refs = findReferences(text, references).filter((mark) => mark[2] !== here);
-  const terms = used ? findTerms(text, used, refs.map(([s, e]) => [s, e] as const)) : [];
+  const all = findReferences(text, references);
+  // A reference to the very paragraph it stands in leads nowhere: the reader is there. It is still
+  // a reference, not running text: no term is marked inside it.
+  const refs = all.filter((mark) => mark[2] !== here);
+  const terms = used ? findTerms(text, used, all.map(([s, e]) => [s, e] as const)) : [];
   return [...refs, ...terms].sort((a, b) => a[0] - b[0]);
 }
 

@@ -130,13 +130,13 @@ describe('the marks of the texts as they stand', () => {
     expect(Object.keys(marks.innovation).every((place) => /^(description|purpose)\.\d+$/.test(place))).toBe(true);
   });
 
-  it('links no reference to the paragraph it stands in (the notices of 31.2 and 31.3 name their own)', async () => {
+  it('links no reference to the paragraph it stands in (the notices of 31.2 and 31.3 name their own), nor marks a term inside it', async () => {
     const thirtyOne = (await appMarks()).articles[31];
     const entry = indexEntries.find((e) => e.articles[0] === 31);
     if (!entry) throw new Error('no Article 31');
     const { screen } = await entry.load();
     const notices = screen.passages.flatMap((p, i) => (p.pointer ? [`${i}.0`] : []));
     expect(notices).toHaveLength(2);
-    for (const place of notices) expect((thirtyOne[place] ?? []).filter((m) => typeof m[2] === 'string')).toEqual([]);
+    for (const place of notices) expect(thirtyOne[place] ?? []).toEqual([]);
   });
 });
