@@ -20,7 +20,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { colourVariables, withColours } from './palette.mjs';
-import { fill, loadTables, tableValues } from './incentive_tables.mjs';
 import { withSourceModules } from './source_modules.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -226,13 +225,10 @@ const jobs = {
 
   async articles(browser) {
     const css = read('panel.css');
-    // The Article 36 tables hold the corpus's texts.
-    const values = tableValues(await loadTables(root));
     for (const name of ['article_28', 'article_36_1', 'article_36_2']) {
-      const source = read(`${name}.html`);
       const { shot, width, height } = await shoot(browser, {
         job: name,
-        html: pageHtml(values[`${name}.html`] ? fill(source, values[`${name}.html`]) : await withTexts(`${name}.html`), css),
+        html: pageHtml(await withTexts(`${name}.html`), css),
         width: PANEL_WIDTH,
         height: 600,
         scale: PANEL_SCALE,

@@ -8,7 +8,7 @@ import { h } from 'preact';
 import { describe, expect, it } from 'vitest';
 import { chapters, indexTitle } from '../../src/corpus/correlation';
 import { documentRows, strategyUpdate } from '../../src/corpus/documents';
-import { drawingTexts } from '../../src/corpus/drawings';
+import { drawingTexts, drawnTexts } from '../../src/corpus/drawings';
 import { glossary, glossaryTitle } from '../../src/corpus/glossary';
 import { glossaryTerms } from '../../src/corpus/terms';
 import { innovationDescription, innovationTitle, purposes, purposesHeading } from '../../src/corpus/innovation';
@@ -119,7 +119,7 @@ const otherTexts: [string, readonly string[]][] = [
   ['local innovation', [innovationTitle, innovationDescription, purposesHeading, ...purposes]],
   ['development team', [tagline, wayOfWorking, whoWeAre, contactHeading]],
   ['documents', [...documentRows, strategyUpdate].map((d) => d.text)],
-  ...Object.entries(drawingTexts).map(([page, texts]): [string, readonly string[]] => [`the drawing of ${page}`, Object.values(texts)]),
+  ...Object.entries(drawingTexts).map(([page, texts]): [string, readonly string[]] => [`the drawing of ${page}`, drawnTexts(texts)]),
 ];
 
 describe.each([...screens.map((s) => [s.text, s.screen.passages.flatMap(textsOf)] as const), ...otherTexts])('%s', (_, texts) => {

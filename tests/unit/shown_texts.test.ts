@@ -157,7 +157,7 @@ describe('the texts drawn into pictures', () => {
     const words = html
       .replace(/<!--[^]*?-->|<style>[^]*?<\/style>|<script[^]*?<\/script>/g, '')
       .replace(/<[^>]*>/g, ' ')
-      .replace(/\{\{\w+\}\}/g, ' ')
+      .replace(/\{\{[#/]?(?:\w+|\.)\}\}/g, ' ')
       .split(/\s+/)
       .filter((w) => /\p{L}/u.test(w));
     expect(words).toEqual([]);
@@ -167,7 +167,13 @@ describe('the texts drawn into pictures', () => {
 
   it('are filled in escaped, a line break and bold as the drawing draws them', () => {
     expect(fillDrawing('<p>{{a}}</p><b>{{b}}</b>', { a: 'con la **Dirección** & <más>', b: 'Decreto\n33/2021' })).toBe('<p>con la <b>Dirección</b> &amp; &lt;más&gt;</p><b>Decreto<br />33/2021</b>');
+    // A list is drawn once an item; a row's name it lacks draws nothing of its section.
+    const rows = [{ tax: 'A & B', cond: 'si cumple' }, { tax: 'C' }];
+    expect(fillDrawing('<ul>{{#rows}}<li>{{tax}}{{#cond}} <i>{{.}}</i>{{/cond}}</li>{{/rows}}</ul>{{#notes}}<p>{{.}}</p>{{/notes}}', { rows, notes: ['n1', 'n2'] })).toBe(
+      '<ul><li>A &amp; B <i>si cumple</i></li><li>C</li></ul><p>n1</p><p>n2</p>',
+    );
     expect(() => fillDrawing('{{a}}', {})).toThrow('no text "a"');
+    expect(() => fillDrawing('{{#rows}}{{x}}{{/rows}}', {})).toThrow('no text "rows"');
     expect(() => fillDrawing('{{a}}', { a: 'x', b: 'y' })).toThrow('b');
   });
 });
