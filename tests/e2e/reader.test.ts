@@ -248,7 +248,7 @@ describe('saved passages and recent screens', () => {
 
   it('says when a saved passage changed or is gone, keeps its text as saved, and shares them all', async () => {
     const items = [
-      { screen: 19, anchor: '19.2', label: 'Artículo 19.2', text: 'Un texto de antes.', cited: '— Decreto 33/2021, artículo 19.2 · avantaRED, textos 0.9.0', at: 2 },
+      { screen: 19, anchor: '19.1', label: 'Artículo 19.1', text: 'Un texto de antes.', cited: '— Decreto 33/2021, artículo 19.1 · avantaRED, textos 0.9.0', at: 2 },
       { screen: 19, anchor: 'mfp', label: 'Res 114 MFP', text: 'Un pasaje retirado.', cited: '— Resolución 114/2021 (MFP) · avantaRED, textos 0.9.0', at: 1 },
     ];
     const context = await phone();
@@ -260,17 +260,17 @@ describe('saved passages and recent screens', () => {
     await changed.getByText('El texto cambió desde que lo guardó').waitFor();
     await changed.getByText('Comparar con el texto guardado').tap();
     await changed.getByText('Un texto de antes.').waitFor();
-    await changed.getByText(/^A la solicitud del proyecto de desarrollo local se adjunta/).first().waitFor();
+    await changed.getByText(/^El promovente del proyecto de desarrollo local entrega la/).first().waitFor();
     await gone.getByText('Ya no está en los textos actuales').waitFor();
     expect(await gone.getByRole('button', { name: /^Res 114 MFP/ }).count()).toBe(0);
 
     await saved.getByRole('button', { name: 'Compartir guardados' }).tap();
     await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 1);
     const text = await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]);
-    // Each says what the list says of it: the changed one as it stands now, with today's citation,
-    // then as saved; the one gone as it was saved.
+    // Each says what the list says of it: the changed one as it stands now, its paragraph completed
+    // here marked, with today's citation, then as saved; the one gone as it was saved.
     expect(text).toMatch(
-      /^Artículo 19\.2\nEl texto cambió desde que lo guardó\nA la solicitud del proyecto[^]*\n— Decreto 33\/2021, artículo 19\.2 · [^\n]*avantaRED[^\n]*\nTexto guardado:\nUn texto de antes\.\n— Decreto 33\/2021, artículo 19\.2 · avantaRED, textos 0\.9\.0\n\nRes 114 MFP\nYa no está en los textos actuales\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/,
+      /^Artículo 19\.1\nEl texto cambió desde que lo guardó\nEl promovente del proyecto[^\n]* \[ref\.\]\n— Decreto 33\/2021, artículo 19\.1 · redacción de referencia de avantaRED[^\n]*\nTexto guardado:\nUn texto de antes\.\n— Decreto 33\/2021, artículo 19\.1 · avantaRED, textos 0\.9\.0\n\nRes 114 MFP\nYa no está en los textos actuales\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/,
     );
     expect(text).not.toContain('0.9.0\nTexto guardado');
 
@@ -278,8 +278,8 @@ describe('saved passages and recent screens', () => {
     await page.waitForFunction((k) => !localStorage.getItem(k)?.includes('retirado'), savedKey);
     expect(await saved.locator('li').count()).toBe(1);
     // Opened, the changed one shows the passage as it is now.
-    await changed.getByRole('button', { name: /^Artículo 19\.2/ }).tap();
-    await page.waitForFunction(() => location.hash === '#/articulo/19/19.2');
+    await changed.getByRole('button', { name: /^Artículo 19\.1/ }).tap();
+    await page.waitForFunction(() => location.hash === '#/articulo/19/19.1');
     expect(errors).toEqual([]);
   });
 
