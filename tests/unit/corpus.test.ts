@@ -15,7 +15,7 @@ import { innovationDescription, innovationTitle, purposes, purposesHeading } fro
 import { potentialities, potentialitiesTitle } from '../../src/corpus/potentialities';
 import { resolutions } from '../../src/corpus/resolutions';
 import * as shared from '../../src/corpus/shared';
-import { sourceChanges, sourceName } from '../../src/corpus/sources';
+import { givenSplit, sourceChanges, sourceName } from '../../src/corpus/sources';
 import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../../src/corpus/team';
 import type { ArticleScreen, Passage, Provision, Source } from '../../src/corpus/types';
 import { articleScreen, indexBlocks } from '../../src/screens/correlation_index';
@@ -97,8 +97,11 @@ describe('passages and their sources', () => {
       const opening = openingProvision(texts[0] ?? '') ?? (texts[0]?.endsWith(':') ? openingProvision(texts[1] ?? '') : null);
       const held = passage.source.kind === 'resolution' ? (passage.source.provision ?? null) : null;
       expect(held).toEqual(opening);
-      // The model its opening words name ("Modelo no. 1:", "En el modelo 2."), and none they do not.
-      const model = /^(?:En el )?[Mm]odelo (?:no\. )?(\d+)[.:]/.exec(texts[0] ?? '')?.[1];
+      // The model its given opening words name ("Modelo no. 1:", "En el modelo 2."), and none they
+      // do not: words completed here never name one.
+      const first = passage.blocks[0];
+      const given = first && first.kind !== 'image' ? (givenSplit(first)?.given ?? first.text) : '';
+      const model = /^(?:En el )?[Mm]odelo (?:no\. )?(\d+)[.:]/.exec(given)?.[1];
       expect(passage.source.kind === 'resolution' ? passage.source.model : undefined).toBe(model === undefined ? undefined : Number(model));
       // Each provision opens a passage of its own.
       const later = texts.slice(opening && texts[0].endsWith(':') && !openingProvision(texts[0]) ? 2 : 1).filter((t) => openingProvision(t));
