@@ -23,5 +23,8 @@ export const indexFailed = 'No se pudo preparar la búsqueda. Se intentará de n
 /** A shared document's resolution, after the row's name: "— Resolución 114/2021 del MFP, Ministerio de Finanzas y Precios". */
 export const documentSource = (name: string, issuer: string): string => `— ${name}, ${issuer}`;
 
+/** A passage shown on other screens too, under its result: "También en: Artículo 21: De la aprobación de un PDL Provincia." */
+export const alsoOn = (screen: string): string => `También en: ${screen}`;
+
 /** The query with its typos mended, offered when a query finds nothing or only through them. */
 export const didYouMean = (query: string): string => `¿Quiso decir «${query}»?`;

@@ -11,6 +11,7 @@ import type { JSX } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon, PathIcon } from '../components/icons';
 import {
+  alsoOn,
   clearLabel,
   didYouMean,
   indexFailed,
@@ -26,7 +27,8 @@ import { loadTextFaces } from '../fonts';
 import { loadAgain, loadOrUpdate } from '../navigation/recovery';
 import { useDocumentShare } from '../navigation/share_document';
 import { useNavigator } from '../navigation/stack';
-import { loadIndex, search, snippet, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
+import { termTexts } from '../corpus/terms';
+import { loadIndex, search, snippet, type FoundDefinition, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
 import { ArticleAt, PassageAt, TextAt, targetAddress } from '../search/located';
 import { holdsReference } from '../corpus/sources';
 import { WordingSign } from './wording_sign';
@@ -61,6 +63,7 @@ function Pieces({ pieces }: { pieces: readonly Piece[] }): JSX.Element {
 /** Whether a result is a passage holding a paragraph completed here. */
 const holdsReferenceWording = (target: Target): boolean => target.kind === 'passage' && holdsReference([target.screen.passages[target.passage]]);
 
+/** A result: its label and snippet open it; a passage shown on other screens too names each of them, one tap away. */
 function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void }): JSX.Element {
   const s = snippet(hit);
   return (
@@ -76,7 +79,29 @@ function HitRow({ hit, onOpen }: { hit: Hit; onOpen: (target: Target) => void })
         </span>
       </button>
       {holdsReferenceWording(hit.entry.target) && <WordingSign class="row-sign" />}
+      {hit.also.map((other, i) => (
+        <button key={i} type="button" class="search-also search-item paragraphText" onClick={() => onOpen(other.target)}>
+          {alsoOn(other.group.title)}
+        </button>
+      ))}
     </li>
+  );
+}
+
+/** The answer to a question about a meaning, above the results: the term, its definition and the way to the glossary. */
+function DefinitionCard({ definition, onOpen }: { definition: FoundDefinition; onOpen: (target: Target) => void }): JSX.Element {
+  const { abbreviation, term, text, target } = definition;
+  return (
+    <section class="search-definition" aria-label={termTexts.definition}>
+      <h2 class="search-definition-term paragraphTitleTextWhiteBold">{abbreviation ?? term}</h2>
+      {abbreviation && text !== term && <p class="search-definition-name paragraphText">{term}</p>}
+      <p class="paragraphText">{text}</p>
+      {target && (
+        <button type="button" class="search-also search-item paragraphText" onClick={() => onOpen(target)}>
+          {termTexts.inGlossary}
+        </button>
+      )}
+    </section>
   );
 }
 
@@ -251,7 +276,7 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
     const value = field.current?.value ?? text;
     const now = index && value !== text ? search(index, value) : results;
     if (!now) return;
-    const first = now.jump?.target ?? now.groups[0]?.hits[0]?.entry.target;
+    const first = now.definition?.target ?? now.jump?.target ?? now.groups[0]?.hits[0]?.entry.target;
     if (first) open(first, now.query);
   };
 
@@ -302,8 +327,9 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       </form>
       <Status text={text} results={results} failed={failed} onSuggestion={replace} />
       {text.trim() === '' && <KeptPlaces />}
-      {results && (results.jump || groups.length > 0) && (
+      {results && (results.definition || results.jump || groups.length > 0) && (
         <div class="search-results" aria-label={resultsLabel} role="region">
+          {results.definition && <DefinitionCard definition={results.definition} onOpen={(target) => open(target, results.query)} />}
           {results.jump && (
             <button type="button" class="search-jump search-item paragraphText" onClick={() => results.jump && open(results.jump.target, results.query)}>
               <span>{results.jump.label}</span>

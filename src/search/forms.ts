@@ -33,9 +33,13 @@ function endings(list: string): Endings {
 const derived = endings(derivations);
 const verbal = endings(verbEndings);
 
-/** Stems that a stressed syllable changed, and the stem of the verb's other forms. */
+/**
+ * Stems that a stressed syllable changed, and the stem of the verb's other forms; and the
+ * adjectives of the places the texts weigh against each other, read as their places
+ * ("municipal", "municipales" as "municipio"; "provincial" as "provincia").
+ */
 const changed: ReadonlyMap<string, string> = new Map(
-  'aprueb:aprob acuerd:acord contien:conten conviert:convert devuelv:devolv dispuest:dispon dispong:dispon dispos:dispon intervien:interven interveng:interven obtien:obten promuev:promov propuest:propon pued:pod podr:pod requier:requer resuelv:resolv resuelt:resolv resolu:resolv sostien:sosten tien:ten tendr:ten transfier:transfer'
+  'municipal:municipi provincial:provinci nacional:nacion aprueb:aprob acuerd:acord contien:conten conviert:convert devuelv:devolv dispuest:dispon dispong:dispon dispos:dispon intervien:interven interveng:interven obtien:obten promuev:promov propuest:propon pued:pod podr:pod requier:requer resuelv:resolv resuelt:resolv resolu:resolv sostien:sosten tien:ten tendr:ten transfier:transfer'
     .split(' ')
     .map((pair) => pair.split(':') as [string, string]),
 );

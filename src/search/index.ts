@@ -16,6 +16,7 @@ import { eachWhenIdle } from '../navigation/idle';
 import { vocabulary } from './fold';
 import { resolutionNamed } from './abbreviations';
 import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, postings, Strength, tallySlot, worth, type Analysed, type Part, type Postings, type Query, type SlotMatch } from './match';
+import { glossaryEntry, type Definition } from './meanings';
 import { closest } from './typos';
 
 /** What opening a result does. */
@@ -45,6 +46,8 @@ export interface SearchEntry {
   readonly target: Target;
   /** What the entry's score is multiplied by: the decree's and the resolutions' texts before the texts about them. */
   readonly prior: number;
+  /** The entries of one passage shown on several screens, itself among them, in the app's order. */
+  readonly copies: readonly SearchEntry[];
 }
 
 export interface LoadedScreen {
@@ -104,9 +107,16 @@ export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
   const out: SearchEntry[] = [];
   let order = 0;
   const group = (title: string): SearchGroup => ({ title, order: order++ });
+  // A passage's entries by its text: one passage shown on two screens is one result.
+  const byText = new Map<string, SearchEntry[]>();
   const add = (g: SearchGroup, label: string | null, parts: readonly Part[], target: Target, labelWeight: number = weight.label): void => {
     const prior = target.kind === 'passage' || target.kind === 'article' || (target.kind === 'document' && resolutionOf(target.document)) ? rulePrior : 1;
-    out.push({ group: g, label, target, prior, analysed: analyse(label === null ? parts : [{ text: label, weight: labelWeight }, ...parts]) });
+    const key = target.kind === 'passage' ? parts.map((p) => p.text).join('\n') : null;
+    const copies = (key !== null && byText.get(key)) || [];
+    if (key !== null) byText.set(key, copies);
+    const entry: SearchEntry = { group: g, label, target, prior, copies, analysed: analyse(label === null ? parts : [{ text: label, weight: labelWeight }, ...parts]) };
+    copies.push(entry);
+    out.push(entry);
   };
   const text = (t: string): Part[] => [{ text: t, weight: weight.text }];
   const heading = (t: string): Part[] => [{ text: t, weight: weight.heading }];
@@ -171,6 +181,8 @@ export interface Hit {
   readonly typo: boolean;
   /** The entry is the document of a resolution the query names. */
   readonly named: boolean;
+  /** The same passage on later screens of the app, each one tap away. */
+  readonly also: readonly SearchEntry[];
 }
 
 /** "Ir al artículo 19": the article screen that answers for the article a query names. */
@@ -185,8 +197,17 @@ export interface HitRun {
   readonly hits: readonly Hit[];
 }
 
+/** The answer to a question about a meaning, above the results: the definition, and the glossary's entry one tap away. */
+export interface FoundDefinition extends Definition {
+  /** The screen that holds it, and its entry there; null when only the abbreviation table says it. */
+  readonly screen: string | null;
+  readonly target: Extract<Target, { kind: 'text' }> | null;
+}
+
 export interface SearchResults {
   readonly query: Query;
+  /** What the term a question asks about means («qué significa CAM»). */
+  readonly definition: FoundDefinition | null;
   readonly jump: ArticleJump | null;
   /** Every hit, best first. */
   readonly hits: readonly Hit[];
@@ -230,6 +251,21 @@ function postingsOf(index: readonly SearchEntry[]): Postings {
   if (!known) postingsByIndex.set(index, (known = postings(index.map((e) => e.analysed))));
   return known;
 }
+
+// Per index: each entry's article entry (its index entry), or -1 for the texts outside the articles.
+const headingsByIndex = new WeakMap<readonly SearchEntry[], Int32Array>();
+function headingsOf(index: readonly SearchEntry[]): Int32Array {
+  let known = headingsByIndex.get(index);
+  if (!known) {
+    const of = new Map<SearchGroup, number>();
+    index.forEach((e, i) => e.target.kind === 'article' && of.set(e.group, i));
+    headingsByIndex.set(index, (known = Int32Array.from(index, (e) => of.get(e.group) ?? -1)));
+  }
+  return known;
+}
+
+/** What each rarity of a query word the article's index entry holds adds to a passage of the article. */
+const headingBonus = 1;
 
 // BM25's constants: how soon more matches stop counting, and how much a long text is discounted.
 const k1 = 1.2;
@@ -343,7 +379,18 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   const idf = df.map(idfOf);
   const idfExact = dfExact.map(idfOf);
 
-  const ranked = found
+  // A passage stands under its article's index entry: the words of a query of several its entry holds (rare ones
+  // most) raise every passage of the article, so the article whose entry names the question comes first.
+  const headings = headingsOf(index);
+  const headingShare = (e: number): number => {
+    const h = headings[e];
+    if (k < 2 || h < 0 || h === e) return 0;
+    let share = 0;
+    for (let s = 0; s < k; s++) if (holding[s].holds[h]) share += idf[s];
+    return share;
+  };
+
+  const sorted = found
     .map(({ entry, order, matches, count }) => {
       const norm = 1 - b + (b * entry.analysed.ids.length) / average;
       const bm25 = (rarity: number, tf: number) => (rarity * tf * (k1 + 1)) / (tf + k1 * norm);
@@ -352,6 +399,7 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
       matches.forEach((m, s) => {
         if (m.weight > 0) score += Math.max(worth[m.strength] * bm25(idf[s], m.weight), m.exact > 0 ? bm25(idfExact[s], m.exact) : 0);
       });
+      score += headingBonus * headingShare(order);
       score *= entry.prior;
       let together: 0 | 1 | 2 = count === k && k === 1 ? 1 : 0;
       if (count === k && k > 1) {
@@ -362,7 +410,7 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
       const typo = matches.some((m) => m.strength === Strength.typo);
       const t = entry.target;
       const isNamed = t.kind === 'document' && named.has(resolutionOf(t.document)?.key);
-      return { hit: { entry, query, found: count, together, score, typo, named: isNamed } satisfies Hit, order };
+      return { hit: { entry, query, found: count, together, score, typo, named: isNamed, also: [] } satisfies Hit, order };
     })
     // A resolution's document first among what holds as much of the query as it does.
     .sort(
@@ -370,6 +418,10 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
         y.hit.found - x.hit.found || Number(y.hit.named) - Number(x.hit.named) || y.hit.together - x.hit.together || y.hit.score - x.hit.score || x.order - y.order,
     )
     .map((r) => r.hit);
+  const definition = definitionOf(query);
+  // The definition stands above the results; its glossary entry is not listed again below it.
+  const defined = definition?.target ?? null;
+  const ranked = onePerPassage(defined ? sorted.filter((h) => !sameText(h.entry.target, defined)) : sorted);
 
   const groups: HitRun[] = [];
   for (const hit of ranked) {
@@ -380,13 +432,47 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
   const suggestion = query.typos && ranked.every((h) => h.typo) ? mended(index, query) : null;
   return {
     query,
+    definition,
     jump: articleJump(index, query),
     hits: ranked,
     groups,
     total: ranked.length,
-    screens: new Set(ranked.map((h) => h.entry.group)).size,
+    screens: new Set(ranked.flatMap((h) => [h.entry.group, ...h.also.map((e) => e.group)])).size,
     suggestion,
   };
+}
+
+const sameText = (t: Target, u: Extract<Target, { kind: 'text' }>): boolean => t.kind === 'text' && t.screen === u.screen && t.text === u.text;
+
+function definitionOf(query: Query): FoundDefinition | null {
+  const d = query.meaning?.definition;
+  if (!d) return null;
+  const text = glossaryEntry(d);
+  return text === null ? { ...d, screen: null, target: null } : { ...d, screen: menuTitle('territorialManagement'), target: { kind: 'text', screen: 'territorialManagement', text } };
+}
+
+/**
+ * The hits with each passage once, where its best copy ranks: under the first of its screens in the
+ * app's order, the others named beside it.
+ */
+function onePerPassage(hits: readonly Hit[]): Hit[] {
+  const byPassage = new Map<SearchEntry, Hit[]>();
+  const firsts: SearchEntry[] = [];
+  for (const hit of hits) {
+    const key = hit.entry.copies[0] ?? hit.entry;
+    const same = byPassage.get(key);
+    if (same) same.push(hit);
+    else {
+      byPassage.set(key, [hit]);
+      firsts.push(key);
+    }
+  }
+  return firsts.map((key) => {
+    const same = byPassage.get(key) ?? [];
+    if (same.length === 1) return same[0];
+    const entries = same.map((h) => h.entry).sort((x, y) => x.group.order - y.group.order);
+    return { ...same[0], entry: entries[0], also: entries.slice(1) };
+  });
 }
 
 /** The word of the vocabulary as a text shows it (its accents back), in the case the query's word was typed. */

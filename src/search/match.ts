@@ -4,9 +4,11 @@
 // when it matches nothing anywhere, one or two edits away (typos.ts); a name matches any of its
 // spellings, or all of its words one by one. For each slot the matcher says how strongly and where
 // a text holds it, which is what the ranking reads.
-import { aliasesByFirst, type Alias } from './abbreviations';
+import { aliasesByFirst, names, type Alias } from './abbreviations';
 import { cleanQuery, fold, numberOf, stemAt, vocabulary, wordNumbers, wordsBeginning, wordStarts, words, type Word } from './fold';
 import { functionWords, nameForm } from './forms';
+import { standsFor } from './everyday';
+import { meaningAsked, type Meaning } from './meanings';
 import { corrections, editsFor } from './typos';
 
 /** A spelling of a name of the abbreviation table found in a text: its first and last word. */
@@ -139,10 +141,10 @@ function spellingsAt(list: readonly Word[], at: number): Alias[] {
 }
 
 /** How a word of the text answers a query word, weakest first; 0 when it does not. */
-export const Strength = { none: 0, typo: 1, prefix: 2, stem: 3, exact: 4 } as const;
+export const Strength = { none: 0, typo: 1, everyday: 2, prefix: 3, stem: 4, exact: 5 } as const;
 export type Strength = (typeof Strength)[keyof typeof Strength];
-/** What a match of each strength is worth, against an exact one. */
-export const worth: readonly number[] = [0, 0.4, 0.5, 0.6, 1];
+/** What a match of each strength is worth, against an exact one: the texts' word for an everyday one below the query's own words. */
+export const worth: readonly number[] = [0, 0.4, 0.45, 0.5, 0.6, 1];
 
 export interface QueryWord {
   /** The word as the query has it, folded, and where it stands in the cleaned query. */
@@ -153,6 +155,8 @@ export interface QueryWord {
   readonly prefix: boolean;
   /** Stems one or two edits away, when the word itself matches nothing, and their first letters. */
   readonly typos: ReadonlySet<string> | null;
+  /** The stems of the texts' words an everyday word stands for (everyday.ts). */
+  readonly everyday: ReadonlySet<string> | null;
   /** Per word of the vocabulary as it was when the query was read: how strongly it answers this word. */
   readonly verdicts: Uint8Array;
   /** The words of the vocabulary that answer it at all. */
@@ -181,7 +185,24 @@ export interface Query {
   readonly article: ArticleQuery | null;
   /** Some word is read through a typo. */
   readonly typos: boolean;
+  /** The query asks what a term means («qué significa CAM»): its slots are the term's. */
+  readonly meaning: Meaning | null;
 }
+
+/**
+ * Each short form of the abbreviation table, folded, by the stem of the word its name is headed by:
+ * "PDL" is a "proyecto", "CAM" a "consejo", so a query word finds the short forms its word heads.
+ */
+const headed: ReadonlyMap<string, readonly string[]> = (() => {
+  const map = new Map<string, string[]>();
+  for (const [short, long] of names) {
+    const head = words(long)[0];
+    if (!head) continue;
+    map.set(head.stem, [...(map.get(head.stem) ?? []), fold(short)]);
+  }
+  return map;
+})();
+const headOf: ReadonlyMap<string, string> = new Map([...headed].flatMap(([head, shorts]) => shorts.map((s): [string, string] => [s, head])));
 
 const articleQuery = /^(?:(?:art|articulo|articulos) )?(\d{1,2})(?: (\d{1,2}))?$/;
 
@@ -190,14 +211,22 @@ const articleQuery = /^(?:(?:art|articulo|articulos) )?(\d{1,2})(?: (\d{1,2}))?$
  * `answers`: a stem and a prefix begin as their word does, so only the words of the same first
  * letter are asked (and, for typos, those of the mended stems' first letters).
  */
-function judge(w: Word, prefix: boolean, typos: ReadonlySet<string> | null, verdicts: Uint8Array, answers: number[]): void {
+function judge(w: Word, prefix: boolean, typos: ReadonlySet<string> | null, everyday: ReadonlySet<string> | null, verdicts: Uint8Array, answers: number[]): void {
   const { raws } = vocabulary;
   const mark = (id: number, s: Strength): void => {
     if (s <= verdicts[id]) return;
     if (!verdicts[id]) answers.push(id);
     verdicts[id] = s;
   };
-  if (typos) for (const initial of new Set([...typos].map((t) => t.charAt(0)))) for (const id of wordsBeginning(initial)) if (typos.has(stemAt(id))) mark(id, Strength.typo);
+  const among = (stems: ReadonlySet<string>, s: Strength): void => {
+    for (const initial of new Set([...stems].map((t) => t.charAt(0)))) for (const id of wordsBeginning(initial)) if (stems.has(stemAt(id))) mark(id, s);
+  };
+  if (typos) among(typos, Strength.typo);
+  if (everyday) among(everyday, Strength.everyday);
+  for (const short of headed.get(w.stem) ?? []) {
+    const id = numberOf(short);
+    if (id !== undefined && short !== w.raw) mark(id, Strength.stem);
+  }
   if (prefix) for (const id of wordsBeginning(w.raw.charAt(0))) if (raws[id].startsWith(w.raw)) mark(id, Strength.prefix);
   for (const id of wordsBeginning(w.stem.charAt(0))) if (stemAt(id) === w.stem) mark(id, raws[id] === w.raw ? Strength.exact : Strength.stem);
 }
@@ -211,17 +240,20 @@ export function parseQuery(typed: string): Query {
     const prefix = i === last;
     const verdicts = new Uint8Array(vocabulary.raws.length);
     const answers: number[] = [];
-    judge(w, prefix, null, verdicts, answers);
+    const everyday = named ? null : standsFor(w.stem);
+    judge(w, prefix, null, everyday, verdicts, answers);
     // A word that nothing answers, not even as a word's start, is read through its typos.
     const fuzzy = named || editsFor(w.raw.length) === 0 || answers.length > 0 ? null : corrections(w.raw);
     if (fuzzy) {
       typos = true;
-      judge(w, prefix, fuzzy, verdicts, answers);
+      judge(w, prefix, fuzzy, null, verdicts, answers);
     }
-    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, verdicts, answers };
+    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, everyday, verdicts, answers };
   };
   const all: Slot[] = [];
-  for (let i = 0; i < list.length; ) {
+  // A question about a meaning searches the term: its opening words are no slots.
+  const meaning = meaningAsked(list);
+  for (let i = meaning?.at ?? 0; i < list.length; ) {
     const [alias] = spellingsAt(list, i);
     const n = alias ? alias.stems.length : 1;
     all.push({ words: list.slice(i, i + n).map((w, k) => word(w, i + k, alias !== undefined)), key: alias ? alias.key : null });
@@ -231,7 +263,7 @@ export function parseQuery(typed: string): Query {
   const m = articleQuery.exec(fold(text).trim().replace(/ +/g, ' '));
   const article = m ? { article: Number(m[1]), ...(m[2] ? { paragraph: Number(m[2]) } : {}) } : null;
   const slots = content.length > 0 ? content : all;
-  return { text, slots, phrase: list.map((w) => numberOf(w.raw) ?? -1), article, typos: typos && slots.some((s) => s.words.some((w) => w.typos)) };
+  return { text, slots, phrase: list.map((w) => numberOf(w.raw) ?? -1), article, typos: typos && slots.some((s) => s.words.some((w) => w.typos)), meaning };
 }
 
 /** How strongly word `id` of the vocabulary answers `w`. */
@@ -241,8 +273,9 @@ function strength(w: QueryWord, id: number): Strength {
   const raw = vocabulary.raws[id];
   const stem = stemAt(id);
   return raw === w.raw ? Strength.exact
-    : stem === w.stem ? Strength.stem
+    : stem === w.stem || headOf.get(raw) === w.stem ? Strength.stem
     : w.prefix && raw.startsWith(w.raw) ? Strength.prefix
+    : w.everyday?.has(stem) ? Strength.everyday
     : w.typos?.has(stem) ? Strength.typo
     : Strength.none;
 }
@@ -448,13 +481,21 @@ export type Marks = readonly (readonly [number, number])[];
 
 const endOf = (a: Analysed, i: number): number => a.starts[i] + vocabulary.raws[a.ids[i]].length;
 
-/** Every stretch of the text the query's slots match. */
+/**
+ * Every stretch of the text the query's slots match: a name where it is spelled, and each word
+ * of a slot whose words all stand in the text, its function words only where the query holds
+ * nothing else (they never decide a match, so they are not shown as one).
+ */
 export function marksOf(a: Analysed, query: Query): Marks {
   const marks: [number, number][] = [];
+  const onlyFunctional = query.slots.every((s) => s.key === null && s.words.every((w) => functionWords.has(w.raw)));
   for (const slot of query.slots) {
     if (slot.key !== null) for (const o of a.spellings(slot.key)) marks.push([a.starts[o.first], endOf(a, o.last)]);
     const each = slot.words.map((w) => hits(a, w));
-    if (each.every((h) => h.length > 0)) for (const h of each) for (const i of h) marks.push([a.starts[i], endOf(a, i)]);
+    if (!each.every((h) => h.length > 0)) continue;
+    slot.words.forEach((w, k) => {
+      if (onlyFunctional || !functionWords.has(w.raw)) for (const i of each[k]) marks.push([a.starts[i], endOf(a, i)]);
+    });
   }
   return merge(a.text, marks);
 }

@@ -16,12 +16,16 @@ beforeAll(async () => {
 const titles = (r: SearchResults) => r.groups.map((g) => g.group.title);
 const labels = (r: SearchResults) => r.hits.map((h) => h.entry.label);
 const texts = (r: SearchResults) => r.hits.map((h) => h.entry.analysed.text);
-/** The screens of the results as the page lists them: the article jump first, then every hit's. */
-const shown = (r: SearchResults) => [...(r.jump ? [r.jump.target.entry.text.replace(/^- /, '')] : []), ...r.hits.map((h) => h.entry.group.title)];
+/** The screens of the results as the page lists them: a definition first, then the article jump, then every hit's. */
+const shown = (r: SearchResults) => [
+  ...(r.definition?.screen ? [r.definition.screen] : []),
+  ...(r.jump ? [r.jump.target.entry.text.replace(/^- /, '')] : []),
+  ...r.hits.map((h) => h.entry.group.title),
+];
 
 describe('the answer an official looks for is among the first three results', () => {
-  // [query, the screens (by the start of their titles) one of which must be among the first three]
-  const cases: readonly (readonly [string, readonly string[]])[] = [
+  // [query, the screens (by the start of their titles) one of which must be among the first three, 'first' where it must come first]
+  const cases: readonly (readonly [string, readonly string[], 'first'?])[] = [
     // word forms
     ['aprueba proyecto municipal', ['Artículo 20:']],
     ['aprobó', ['Artículo 19:', 'Artículo 20:', 'Artículo 21:']],
@@ -65,11 +69,30 @@ describe('the answer an official looks for is among the first three results', ()
     ['expediente incompleto', ['Artículo 19:']],
     ['exención impuesto utilidades', ['Artículo 36:']],
     ['registro de contribuyentes', ['Artículo 27:']],
+    // questions about a meaning: the glossary's definition first
+    ['qué significa CAM', ['Gestión Estratégica'], 'first'],
+    ['significado de PDL', ['Gestión Estratégica'], 'first'],
+    ['¿qué quiere decir CTDL?', ['Gestión Estratégica'], 'first'],
+    ['definición de territorio', ['Gestión Estratégica'], 'first'],
+    ['¿qué es la EDM?', ['Gestión Estratégica'], 'first'],
+    // everyday words for the texts' own
+    ['¿de dónde sale el dinero de un proyecto?', ['Artículos 31 y 32:']],
+    ['qué tipos de proyecto hay', ['Artículo 24:']],
+    ['dueño del proyecto', ['Artículo 25:']],
+    ['préstamos a los proyectos', ['Artículos 31 y 32:']],
+    ['¿cuánto paga el proyecto al municipio?', ['Artículo 20:', 'Artículo 24:']],
+    ['ganancias del proyecto', ['Artículo 24:', 'Artículo 20:']],
+    // the word that tells close articles apart
+    ['¿quiénes aprueban los proyectos municipales?', ['Artículo 20:'], 'first'],
+    ['aprobación de un PDL municipal', ['Artículo 20:'], 'first'],
+    ['proyectos que aprueba el gobernador', ['Artículo 21:'], 'first'],
+    // plural and derived forms of a holder
+    ['¿quiénes son los titulares de un proyecto?', ['Artículo 25:'], 'first'],
   ];
 
-  it.each(cases)('%s', (query, screens) => {
-    const first = shown(search(index, query)).slice(0, 3);
-    expect(first.some((t) => screens.some((s) => t.startsWith(s))), first.join(' | ')).toBe(true);
+  it.each(cases.map(([query, screens, place]) => ({ query, screens, place })))('$query', ({ query, screens, place }) => {
+    const first = shown(search(index, query)).slice(0, place === 'first' ? 1 : 3);
+    expect(first.some((t) => screens.some((s) => t.startsWith(s))), shown(search(index, query)).slice(0, 5).join(' | ')).toBe(true);
   });
 });
 
@@ -141,6 +164,23 @@ describe('what a query finds', () => {
       expect(r.jump?.target.entry.articles).toEqual(c.jump[1]);
     } else expect(r.jump).toBeNull();
     if (c.someText) expect(texts(r).some((t) => c.someText?.test(t))).toBe(true);
+  });
+
+  it('answers a question about a meaning with its definition, then the passages that use the term', () => {
+    const cam = search(index, '¿Qué significa CAM?');
+    expect(cam.definition).toMatchObject({ abbreviation: 'CAM', term: 'Consejo de la Administración Municipal', screen: 'Gestión Estratégica del Desarrollo Territorial' });
+    expect(cam.definition?.text).toMatch(/^se integra por el Intendente Municipal/);
+    expect(cam.total).toBeGreaterThan(5);
+    // "significa" is no word of the search ("valores naturales significativos").
+    expect(cam.query.slots.map((slot) => slot.words.map((w) => w.raw).join(' '))).toEqual(['cam']);
+    // Its glossary entry is the definition, not listed again.
+    expect(cam.hits.some((h) => h.entry.label === 'El Consejo de la Administración Municipal')).toBe(false);
+    // A short form the glossary does not define: what the abbreviation table says it stands for.
+    expect(search(index, 'qué quiere decir MEP').definition).toMatchObject({ term: 'Ministerio de Economía y Planificación', text: 'Ministerio de Economía y Planificación', target: null });
+    // A term the glossary lacks: searched as its words, with no definition.
+    const other = search(index, 'qué significa gestión');
+    expect(other.definition).toBeNull();
+    expect(other.hits.map((h) => h.entry)).toEqual(search(index, 'gestión').hits.map((h) => h.entry));
   });
 
   it('lists a document by its resolution: number, year, name, issuer and key', () => {
@@ -321,10 +361,22 @@ describe('order', () => {
     expect(found[0]).toBe(4);
     expect(found).toEqual([...found].sort((x, y) => y - x));
     expect(found.every((n) => n >= 3)).toBe(true);
-    // Two copies of one passage on two screens: the screen earlier in the app first.
-    const copies = search(index, 'abren cuentas corrientes en pesos cubanos').hits.slice(0, 2);
-    expect(copies[0].entry.analysed.text).toBe(copies[1].entry.analysed.text);
-    expect(copies[0].entry.group.order).toBeLessThan(copies[1].entry.group.order);
+  });
+
+  it('lists a passage shown on two screens once, under the first in the app\'s order, naming the other', () => {
+    for (const query of ['abren cuentas corrientes en pesos cubanos', 'resolución 114']) {
+      const r = search(index, query);
+      const bodies = r.hits.map((h) => h.entry.analysed.text);
+      expect(new Set(bodies).size, query).toBe(bodies.length);
+      const shared = r.hits.find((h) => h.also.length > 0);
+      expect(shared, query).toBeDefined();
+      for (const other of shared?.also ?? []) {
+        expect(other.analysed.text).toBe(shared?.entry.analysed.text);
+        expect(other.group.order).toBeGreaterThan(shared?.entry.group.order ?? Infinity);
+      }
+    }
+    const [copy] = search(index, 'abren cuentas corrientes en pesos cubanos').hits;
+    expect([copy.entry.group.title, ...copy.also.map((e) => e.group.title)].map((t) => t.slice(0, 11))).toEqual(['Artículo 20', 'Artículo 21']);
   });
 
   it('keeps a screen\'s neighbouring results under one title, in the ranking\'s order', () => {
@@ -369,6 +421,18 @@ describe('snippets and marks', () => {
     ['contribucion territorial', 'La contribución territorial se paga.', ['contribución territorial']],
   ])('%s marks %j', (query, text, marked) => {
     expect(marksIn(text, parseQuery(query)).map(([s, e]) => text.slice(s, e))).toEqual(marked);
+  });
+
+  it('marks function words only when they are all the query holds', () => {
+    const text = 'Para la aprobación el Gobernador solicita el criterio de los consejos de la Administración Municipal.';
+    const marked = (q: string) => marksIn(text, parseQuery(q)).map(([s, e]) => text.slice(s, e));
+    expect(marked('criterio de los consejos de la administración')).toEqual(['criterio', 'consejos', 'Administración']);
+    expect(marked('el criterio')).toEqual(['criterio']);
+    expect(marked('de la')).toEqual(['la', 'de', 'de la']);
+    const hit = search(index, 'criterio de los consejos de la administración municipal').hits.find((h) => h.entry.label === 'Artículo 21.2');
+    const pieces = hit ? snippet(hit).text.filter((p) => p.marked).map((p) => fold(p.text).trim()) : [];
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(pieces.filter((p) => ['de', 'la', 'los', 'el'].includes(p))).toEqual([]);
   });
 
   it('marks an abbreviation and what it stands for, and a word\'s other forms, in a drawn paragraph', () => {
