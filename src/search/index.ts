@@ -216,7 +216,7 @@ export interface SearchResults {
   readonly total: number;
   /** How many screens the hits stand on. */
   readonly screens: number;
-  /** The query with its typos mended, when it finds nothing or only through them. */
+  /** The query with its typos mended, when no result holds every word of it as typed. */
   readonly suggestion: string | null;
 }
 
@@ -429,7 +429,8 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
     if (run && run.group === hit.entry.group) (run.hits as Hit[]).push(hit);
     else groups.push({ group: hit.entry.group, hits: [hit] });
   }
-  const suggestion = query.typos && ranked.every((h) => h.typo) ? mended(index, query) : null;
+  // A suggestion only where it helps: no result holds every word of the query as typed.
+  const suggestion = query.typos && !ranked.some((h) => h.found === k && !h.typo) ? mended(index, query) : null;
   return {
     query,
     definition,

@@ -1,15 +1,44 @@
 // Typos: a query word of five letters or more that matches no word of the texts is read as the
 // words one edit away (two from nine letters on): a letter added, dropped, changed, or two
-// neighbours swapped ("finansiamiento", "aprobasion", "desarroyo").
+// neighbours swapped ("finansiamiento", "aprobasion", "desarroyo"). A letter changed is one edit
+// where a thumb or the ear slips (a neighbouring key of the phone's keyboard, or a letter of the
+// same sound: "s" for "c", "y" for "ll", "v" for "b"), and two where it does not: «queda» is no
+// slip for «pueda», nor «ganancias» for «garantías».
 import { stemAt, vocabulary } from './fold';
 
 /** The edits a word of `length` letters may be away from what it means; 0: too short to guess. */
 export const editsFor = (length: number): number => (length >= 9 ? 2 : length >= 5 ? 1 : 0);
 
+/** The keyboard's rows, each letter under the two it stands between on the row above. */
+const rows3 = ['qwertyuiop', 'asdfghjkln', 'zxcvbnm'];
+/** Letters of the same sound in Spanish, as pairs. */
+const sameSound = 'bv cs cz sz ck kq gj iy ly';
+
+/** 1 for each pair of letters a slip changes one into the other (keys side by side or above one another, or the same sound), by their codes. */
+const slips: Uint8Array = (() => {
+  const near = new Uint8Array(128 * 128);
+  const pair = (a: string, b: string): void => {
+    near[a.charCodeAt(0) * 128 + b.charCodeAt(0)] = 1;
+    near[b.charCodeAt(0) * 128 + a.charCodeAt(0)] = 1;
+  };
+  rows3.forEach((row, r) => {
+    for (let i = 0; i < row.length; i++) {
+      if (i + 1 < row.length) pair(row[i], row[i + 1]);
+      const below = rows3[r + 1];
+      if (below) for (const j of [i - 1, i]) if (j >= 0 && j < below.length) pair(row[i], below[j]);
+    }
+  });
+  for (const p of sameSound.split(' ')) pair(p[0], p[1]);
+  return near;
+})();
+
+/** What changing letter `a` into `b` costs: 1 for a slip, 2 otherwise. */
+const change = (a: number, b: number): number => (a < 128 && b < 128 && slips[a * 128 + b] ? 1 : 2);
+
 // Three rows of the table (the one before the last, the last, this one), kept between calls.
 let rows = [new Int32Array(32), new Int32Array(32), new Int32Array(32)];
 
-/** The number of edits from `a` to `b` (a swap of neighbours is one), or `max + 1` once past `max`. */
+/** The number of edits from `a` to `b` (a swap of neighbours is one, a letter changed one or two), or `max + 1` once past `max`. */
 export function distance(a: string, b: string, max: number): number {
   if (Math.abs(a.length - b.length) > max) return max + 1;
   if (rows[0].length <= b.length) rows = rows.map(() => new Int32Array(b.length + 32));
@@ -21,7 +50,7 @@ export function distance(a: string, b: string, max: number): number {
     const ai = a.charCodeAt(i - 1);
     for (let j = 1; j <= b.length; j++) {
       const bj = b.charCodeAt(j - 1);
-      let d = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (ai === bj ? 0 : 1));
+      let d = Math.min(prev[j] + 1, row[j - 1] + 1, prev[j - 1] + (ai === bj ? 0 : change(ai, bj)));
       if (i > 1 && j > 1 && ai === b.charCodeAt(j - 2) && a.charCodeAt(i - 2) === bj) d = Math.min(d, older[j - 2] + 1);
       row[j] = d;
       if (d < least) least = d;

@@ -274,6 +274,14 @@ describe('typos', () => {
     expect(search(index, 'licitaxxxn').total).toBe(0);
   });
 
+  it('offers a suggestion only where no result holds every word as typed, and never for a slip it is not', () => {
+    for (const q of ['queda', 'ganancias del proyecto', 'queda aprobado']) expect(search(index, q).suggestion, q).toBeNull();
+    // Its other words still find what they find.
+    expect(search(index, 'queda aprobado').total).toBeGreaterThan(0);
+    // A typo in a longer query: results that miss the mistyped word do not hide what it meant.
+    expect(search(index, 'fondo desarrollo finansiamiento').suggestion).toBe('fondo desarrollo financiamiento');
+  });
+
   it('puts a typo below a word matched as typed', () => {
     // "proyectos" is a word of the texts: no typo reading for it, whatever lies one edit away.
     expect(search(index, 'proyectos').hits.every((h) => !h.typo)).toBe(true);
@@ -291,6 +299,10 @@ describe('typos', () => {
     ['desarroyo', 'desarrollo', 2],
     ['aprobasion', 'aprobacion', 1],
     ['rpoyecto', 'proyecto', 1],
+    // A letter changed is one edit where a thumb or the ear slips, two where it does not.
+    ['provinsia', 'provincia', 1],
+    ['gobermador', 'gobernador', 1],
+    ['queda', 'pueda', 2],
     ['abcdef', 'ghijkl', 3],
   ])('%s is %s edits from %s (at most 2 told)', (a, b, d) => {
     expect(distance(a, b, 2)).toBe(d);
