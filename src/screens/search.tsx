@@ -48,11 +48,11 @@ export interface SearchPageProps {
 const clearPath = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
 
 /**
- * Results drawn in the frame of a key: more than a phone shows above its keyboard while one types
+ * Results drawn in the frame of a key: as many as a phone shows above its keyboard while one types
  * (at 412x915, with the keyboard up, two or three rows); the rest of the first page once that
  * frame is painted.
  */
-const firstPaint = 4;
+const firstPaint = 3;
 /** Results drawn at first, and added by each press of "more". */
 const pageSize = 20;
 

@@ -67,10 +67,12 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
       const start = performance.now();
       const index = buildIndex(articles);
       performance.measure('search-index', { start, end: performance.now() });
-      // The matcher's first runs (the postings; one word; then words and a name, "desarrollo
-      // local"), in the quiet moments after the page has what it needs rather than on the first
+      // The matcher's first runs (the postings; words and a name, "desarrollo local"), then the
+      // first key of every query (each letter, as typed and as a capital, its first results'
+      // snippets too), in the quiet moments after the page has what it needs rather than on the
       // key: a query typed before the index was ready is answered first.
-      const warmUps = [() => postingsOf(index), ...['d', 'fondo desarrollo local'].map((warm) => () => search(index, warm).hits.slice(0, 2).forEach((hit) => snippet(hit)))];
+      const warm = (query: string) => () => search(index, query).hits.slice(0, firstKeySnippets).forEach((hit) => snippet(hit));
+      const warmUps = [() => postingsOf(index), warm('fondo desarrollo local'), ...[...initials].flatMap((c) => [c, c.toUpperCase()]).map((c) => () => rememberFirstKey(index, c))];
       eachWhenIdle(warmUps, (warm) => warm(), 200);
       return index;
     },
@@ -81,6 +83,22 @@ export function loadIndex(): Promise<readonly SearchEntry[]> {
     },
   );
   return built;
+}
+
+/** The letters a query's first key is worked out ahead for. */
+const initials = 'abcdefghijklmnopqrstuvwxyz';
+/** The results a first key's frame draws, whose snippets are worked out with it. */
+const firstKeySnippets = 3;
+
+// Per index: the results of each first key, worked out in quiet moments (a letter finds a long
+// list, the dearest search of a query, and the one the page is drawn at once for).
+const firstKeys = new WeakMap<readonly SearchEntry[], Map<string, SearchResults>>();
+function rememberFirstKey(index: readonly SearchEntry[], key: string): void {
+  let known = firstKeys.get(index);
+  if (!known) firstKeys.set(index, (known = new Map()));
+  const results = searchNow(index, key);
+  results.hits.slice(0, firstKeySnippets).forEach((hit) => snippet(hit));
+  known.set(key, results);
 }
 
 /** Every article screen's passages, loaded. */
@@ -330,6 +348,10 @@ function closeness(matches: readonly SlotMatch[], places: Int32Array): number {
  * words stand close; the app's order breaks ties.
  */
 export function search(index: readonly SearchEntry[], typed: string): SearchResults {
+  return firstKeys.get(index)?.get(typed) ?? searchNow(index, typed);
+}
+
+function searchNow(index: readonly SearchEntry[], typed: string): SearchResults {
   const query = parseQuery(typed);
   const { slots } = query;
   const k = slots.length;
@@ -534,8 +556,19 @@ function pieces(text: string, from: number, to: number, marks: readonly (readonl
   return out;
 }
 
+// Each hit's snippet at the length the page draws, once: a hit remembered for a first key keeps its own.
+const snippets = new WeakMap<Hit, Snippet>();
+const snippetLength = 160;
+
 /** The label and a snippet of about `length` characters around the first match of the text. */
-export function snippet(hit: Hit, length = 160): Snippet {
+export function snippet(hit: Hit, length = snippetLength): Snippet {
+  if (length !== snippetLength) return snippetOf(hit, length);
+  let known = snippets.get(hit);
+  if (!known) snippets.set(hit, (known = snippetOf(hit, length)));
+  return known;
+}
+
+function snippetOf(hit: Hit, length: number): Snippet {
   const { text } = hit.entry.analysed;
   const marks = marksOf(hit.entry.analysed, hit.query);
   const label = hit.entry.label;
