@@ -24,6 +24,8 @@ export const searchQueries = [
   ['typo', 'finansiamiento'],
   ['question', '¿quién aprueba el proyecto?'],
 ];
+/** The first key typed on a search page opened afresh, the index built: a letter that finds many results. */
+const firstKey = 'p';
 /** What the magnifier's figure types as soon as the field is there. */
 const firstQuery = 'desarrollo';
 
@@ -126,6 +128,17 @@ async function oneRun(browser, url, rate) {
       keys[name] = await (await page.waitForFunction(keyFigure)).jsonValue();
       await page.waitForTimeout(200);
     }
+    // The first key of a search page opened afresh, the index built: back, the magnifier again, a
+    // quiet moment, then the first letter of a query that finds many results.
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('.search-page').length === 0, null, { timeout: 60_000 });
+    await page.getByRole('button', { name: 'Buscar', exact: true }).tap();
+    await field.waitFor();
+    await page.waitForTimeout(1000);
+    await page.evaluate(keyProbe);
+    await field.focus();
+    await page.keyboard.press(firstKey);
+    keys['first key'] = await (await page.waitForFunction(keyFigure)).jsonValue();
     return { build, ready, keys, requests };
   } finally {
     await context.close();
@@ -173,18 +186,18 @@ export async function searchFigures(browser, builds, runs) {
     results.length < 2 ? '–' : yes(slowdowns.every((r) => results.slice(1).every((other) => median(mine[r].map(pick)) <= median(other[r].map(pick)))));
   figure('Index build (the "search-index" measure)', (x) => x.build, 'no slower than the compared build', fasterThanOthers((x) => x.build));
   figure(`Magnifier → first results painted ("${firstQuery}" typed at once)`, (x) => x.ready, 'no slower than the compared build', fasterThanOthers((x) => x.ready));
-  for (const [name, query] of searchQueries) {
-    const pick = (x) => x.keys[name].ms;
-    const late = results[0][4].filter((x) => x.keys[name].from === 'task').length;
+  for (const [name, query] of [['first key', firstKey], ...searchQueries]) {
+    const pick = (x) => x.keys[name]?.ms ?? NaN;
+    const late = results[0][4].filter((x) => x.keys[name]?.from === 'task').length;
     const note = late ? ` (${late} run${late === 1 ? '' : 's'} at 4x timed to the task's end)` : '';
-    const under = name === 'one letter' || name === 'question' ? null : 50;
+    // Every key painted within two frames at 4x and four at 10x, the first included.
     figure(
-      `Keystroke → painted results: ${name} ("${query}")${note}`,
+      `Keystroke → painted results: ${name} ("${query}"${name === 'first key' ? ', on a search page opened afresh' : ''})${note}`,
       pick,
-      under ? `< ${under} ms at 4x; no slower than the compared build` : 'no slower than the compared build',
+      '≤ 32 ms at 4x, < 64 ms at 10x',
       (mine) => {
         const faster = fasterThanOthers(pick)(mine);
-        return under ? `${yes(median(mine[4].map(pick)) < under)}${faster === '–' ? '' : `, ${faster}`}` : faster;
+        return `${yes(median(mine[4].map(pick)) <= 32 && median(mine[10].map(pick)) < 64)}${faster === '–' ? '' : `, no slower than the compared build: ${faster}`}`;
       },
     );
   }
@@ -192,7 +205,7 @@ export async function searchFigures(browser, builds, runs) {
   lines.push('');
   lines.push(requests.length ? `**Requests while searching:** ${requests.join(', ')}` : 'Requests while searching: none.');
   lines.push(
-    'Keystroke: from the last key\'s keydown to the paint of the frame that first shows the changed results (the keydown\'s event timing entry, 8 ms steps). ' +
+    'Keystroke: from the last key\'s keydown to the paint of the frame that first shows the changed results (the keydown\'s event timing entry, 8 ms steps); the first key: the first letter typed on a search page opened again once the index is built. ' +
       'Index build: the "search-index" performance measure, reading every text once, the texts already fetched. ' +
       `Magnifier: from its tap to the frame after the status first counts results for "${firstQuery}", typed as soon as the field is there (the page's code and its index included).`,
   );
