@@ -79,7 +79,8 @@ describe('search', () => {
     expect(titles).toEqual(expect.arrayContaining(['Artículos 31 y 32: Fuentes de financiamiento.', 'Artículo 36: Incentivos.', 'Artículo 37: Fondo provincial.']));
     const marks = await onTop(page).locator('.search-mark').allTextContents();
     expect(marks.length).toBeGreaterThan(0);
-    for (const m of marks) expect(m.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toMatch(/^(contribucion|territorial)/);
+    // CTDL stands for the words: "Contribución Territorial para el Desarrollo Local".
+    for (const m of marks) expect(m.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase()).toMatch(/^(contribucion|territorial|ctdl$)/);
 
     // Scrolled down to a result, which then stands somewhere below the field, and tapped where it
     // is drawn (a locator's tap may scroll the page again first, to a place of its own choosing):
@@ -214,6 +215,30 @@ describe('search', () => {
     }
     await searchFor(page, 'PDL');
     expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  it('answers a question about a meaning with the definition, the glossary one tap away; lists a passage on two screens once, the other one tap away', async () => {
+    const { page, errors } = await app.open();
+    await openSearch(page);
+    await searchFor(page, '¿qué significa CAM?');
+    const definition = onTop(page).getByRole('region', { name: 'Definición' });
+    expect(await definition.locator('h2').textContent()).toBe('CAM');
+    expect(await definition.textContent()).toContain('Consejo de la Administración Municipal');
+    expect(await definition.textContent()).toContain('se integra por el Intendente Municipal');
+    expect((await new AxeBuilder({ page }).analyze()).violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    await definition.getByRole('button', { name: 'Ver en el glosario' }).tap();
+    await page.waitForFunction(() => document.activeElement?.tagName === 'LI' && document.activeElement.textContent?.includes('El Consejo de la Administración Municipal: se integra'));
+    await page.goBack();
+    await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
+
+    await searchFor(page, 'abren cuentas corrientes en pesos cubanos');
+    const copies = onTop(page).locator('.search-hit-item', { hasText: 'SEGUNDO: Los bancos abren cuentas corrientes' });
+    expect(await copies.count()).toBe(1);
+    const group = onTop(page).locator('.search-group').filter({ hasText: 'SEGUNDO: Los bancos abren cuentas corrientes' });
+    expect(await group.locator('.search-group-title').textContent()).toBe('Artículo 20: De la aprobación de un PDL Municipio.');
+    await copies.getByRole('button', { name: 'También en: Artículo 21: De la aprobación de un PDL Provincia.' }).tap();
+    await page.waitForFunction(() => location.hash.startsWith('#/articulo/21') && document.querySelectorAll('section.page').length === 3);
     expect(errors).toEqual([]);
   });
 
