@@ -345,7 +345,9 @@ function closeness(matches: readonly SlotMatch[], places: Int32Array): number {
  * words stand as typed, then together in order; then by a
  * BM25 score over the parts' weights (a name or heading before a label before running text, rare
  * words before common ones, exact words before other forms, prefixes and typos), raised where the
- * words stand close; the app's order breaks ties.
+ * words stand close, and (a query of several words) by the rarity of the words its article's index
+ * entry holds; the app's order breaks ties. A passage shown on several screens is one hit; a
+ * question about a meaning brings its definition. A first key's results were worked out ahead.
  */
 export function search(index: readonly SearchEntry[], typed: string): SearchResults {
   return firstKeys.get(index)?.get(typed) ?? searchNow(index, typed);

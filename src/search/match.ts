@@ -1,7 +1,9 @@
 // The matcher: a query is read into slots (a word, or a name of the abbreviation table with every
-// word it took), the function words dropped unless they are all it has. A word matches a word of
-// the text as it stands, with the same stem (forms.ts), as a prefix (the query's last word), or,
-// when it matches nothing anywhere, one or two edits away (typos.ts); a name matches any of its
+// word it took), the function words dropped unless they are all it has, and the opening words of
+// a question about a meaning too (meanings.ts). A word matches a word of the text as it stands,
+// with the same stem (forms.ts), as a prefix (the query's last word), the short form of a name it
+// heads ("proyecto", PDL), the texts' words for an everyday word (everyday.ts), or, when it
+// matches nothing anywhere, one or two edits away (typos.ts); a name matches any of its
 // spellings, or all of its words one by one. For each slot the matcher says how strongly and where
 // a text holds it, which is what the ranking reads.
 import { aliasesByFirst, names, type Alias } from './abbreviations';

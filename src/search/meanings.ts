@@ -8,7 +8,7 @@ import { glossary } from '../corpus/glossary';
 import { glossaryTerms } from '../corpus/terms';
 import { names } from './abbreviations';
 import { foldedWords, type Word } from './fold';
-import { nameForm } from './forms';
+import { functionWords, nameForm } from './forms';
 
 /** A definition answering a question about a meaning. */
 export interface Definition {
@@ -89,6 +89,8 @@ export function meaningAsked(list: readonly Word[]): Meaning | null {
   let at = opening.length;
   while (at < raws.length - 1 && articles.has(raws[at])) at++;
   const term = raws.slice(at);
+  // «qué es el…» while the term is still to come: a question of function words alone, searched as it stands.
+  if (term.every((w) => functionWords.has(w))) return null;
   const { exact, forms } = knownTerms();
   return { at, definition: exact.get(exactKey(term)) ?? forms.get(formKey(term)) ?? null };
 }

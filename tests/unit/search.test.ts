@@ -177,6 +177,8 @@ describe('what a query finds', () => {
     expect(cam.hits.some((h) => h.entry.label === 'El Consejo de la Administración Municipal')).toBe(false);
     // A short form the glossary does not define: what the abbreviation table says it stands for.
     expect(search(index, 'qué quiere decir MEP').definition).toMatchObject({ term: 'Ministerio de Economía y Planificación', text: 'Ministerio de Economía y Planificación', target: null });
+    // The term still to come: the question's words are all there is to search.
+    expect(search(index, 'qué es el').query.slots.map((slot) => slot.words[0].raw)).toEqual(['que', 'es', 'el']);
     // A term the glossary lacks: searched as its words, with no definition.
     const other = search(index, 'qué significa gestión');
     expect(other.definition).toBeNull();
