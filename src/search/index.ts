@@ -234,7 +234,7 @@ export interface SearchResults {
   readonly total: number;
   /** How many screens the hits stand on. */
   readonly screens: number;
-  /** The query with its typos mended, when no result holds every word of it as typed. */
+  /** The query with its typos mended, when it finds nothing or only through them. */
   readonly suggestion: string | null;
 }
 
@@ -397,7 +397,11 @@ function searchNow(index: readonly SearchEntry[], typed: string): SearchResults 
     });
     found.push({ entry, order, count, matches });
   }
-  const named = new Set(slots.flatMap((slot) => (slot.key === null ? [] : [resolutionNamed.get(slot.key)])));
+  // The resolutions the query names (a name of another kind, EDM say, names none: no document is "named" by it).
+  const named = new Set(slots.flatMap((slot) => {
+    const key = slot.key === null ? undefined : resolutionNamed.get(slot.key);
+    return key === undefined ? [] : [key];
+  }));
   const average = p.length / Math.max(1, index.length);
   const idfOf = (n: number) => Math.log(1 + (index.length - n + 0.5) / (n + 0.5));
   const idf = df.map(idfOf);
@@ -428,12 +432,15 @@ function searchNow(index: readonly SearchEntry[], typed: string): SearchResults 
       let together: 0 | 1 | 2 = count === k && k === 1 ? 1 : 0;
       if (count === k && k > 1) {
         const { places } = entry.analysed;
-        if (inOrder(matches, places)) together = asTyped(entry.analysed, query) ? 2 : 1;
+        // As typed first: a query of function words alone stands in order only word for word.
+        if (asTyped(entry.analysed, query)) together = 2;
+        else if (inOrder(matches, places)) together = 1;
         else score *= 1 + 0.5 * closeness(matches, places);
       } else if (k === 1 && asTyped(entry.analysed, query)) together = 2;
       const typo = matches.some((m) => m.strength === Strength.typo);
       const t = entry.target;
-      const isNamed = t.kind === 'document' && named.has(resolutionOf(t.document)?.key);
+      const holds = t.kind === 'document' ? resolutionOf(t.document)?.key : undefined;
+      const isNamed = holds !== undefined && named.has(holds);
       return { hit: { entry, query, found: count, together, score, typo, named: isNamed, also: [] } satisfies Hit, order };
     })
     // A resolution's document first among what holds as much of the query as it does.
@@ -453,8 +460,8 @@ function searchNow(index: readonly SearchEntry[], typed: string): SearchResults 
     if (run && run.group === hit.entry.group) (run.hits as Hit[]).push(hit);
     else groups.push({ group: hit.entry.group, hits: [hit] });
   }
-  // A suggestion only where it helps: no result holds every word of the query as typed.
-  const suggestion = query.typos && !ranked.some((h) => h.found === k && !h.typo) ? mended(index, query) : null;
+  // A suggestion only where it helps: where every result stands on a typo (none holds the query's words as typed).
+  const suggestion = query.typos && ranked.every((h) => h.typo) ? mended(index, query) : null;
   return {
     query,
     definition,

@@ -276,12 +276,10 @@ describe('typos', () => {
     expect(search(index, 'licitaxxxn').total).toBe(0);
   });
 
-  it('offers a suggestion only where no result holds every word as typed, and never for a slip it is not', () => {
+  it('offers no suggestion for a correct word the texts do not use, which is no slip of one they do', () => {
     for (const q of ['queda', 'ganancias del proyecto', 'queda aprobado']) expect(search(index, q).suggestion, q).toBeNull();
     // Its other words still find what they find.
     expect(search(index, 'queda aprobado').total).toBeGreaterThan(0);
-    // A typo in a longer query: results that miss the mistyped word do not hide what it meant.
-    expect(search(index, 'fondo desarrollo finansiamiento').suggestion).toBe('fondo desarrollo financiamiento');
   });
 
   it('puts a typo below a word matched as typed', () => {
@@ -364,6 +362,10 @@ describe('order', () => {
     ['aprueba', showing('se aprueba con ajuste'), showing('es aprobado por el Consejo')],
     ['gobernador', labelled('Artículo 21.3'), labelled('El Gobierno Provincial del Poder Popular')],
     ['PDL', showing('¿Qué es un Proyecto de Desarrollo Local?'), showing('Solicitud de aprobación de un PDL')],
+    // Function words alone: a passage holding them as typed before one holding them apart.
+    ['en el que', showing('en el que concurren dos o más titulares'), showing('El respaldo material y financiero se asegurará')],
+    // A name that is no resolution's names no document.
+    ['de las estrategias de desarrollo municipal', showing('Para la implementación de las estrategias de desarrollo municipal'), labelled('Compartir documento')],
   ] as const)('%s: the better answer first', (query, better, worse) => {
     const r = search(index, query);
     expect(rank(r, better)).toBeLessThan(rank(r, worse));
