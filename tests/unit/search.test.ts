@@ -468,16 +468,16 @@ describe('property: a passage\'s own wording finds it first', () => {
     return { ok: first !== undefined && holds(first.entry, words(query).map((w) => w.raw)), first: `${first?.entry.group.title} / ${first?.entry.label}` };
   };
 
-  // KNOWN MISSES of the ranking: a passage's own words that rank another entry first. Each row
-  // fails now (`it.fails`); once the ranking finds them first, the row turns red: drop its mark.
-  const knownMisses = [
+  // A passage's own words that once ranked another entry first (a known miss, now found first).
+  // A miss found later goes here marked `it.fails` until the ranking finds it.
+  const onceMissed = [
     // Only function words: the query keeps them, but a passage with them in this order is not first.
     'en el que',
     // The strategy's name: the document entry named after it ranks above the passages that say it.
     'de las estrategias de desarrollo municipal',
     'la Estrategia de Desarrollo Municipal, de sus',
   ];
-  it.fails.each(knownMisses)('known miss: %j', (query) => {
+  it.each(onceMissed)('finds first what it once missed: %j', (query) => {
     const { ok, first } = foundFirst(query);
     expect(ok, `"${query}" → ${first}`).toBe(true);
   });
@@ -502,7 +502,7 @@ describe('property: a passage\'s own wording finds it first', () => {
         const stretch = ws.slice(at, at + n);
         if (stretch.filter((w) => !functionWords.has(w.raw)).length < 2) continue;
         const query = from.analysed.text.slice(stretch[0].start, stretch[stretch.length - 1].end);
-        if (query.length > 200 || knownMisses.includes(query)) continue;
+        if (query.length > 200 || onceMissed.includes(query)) continue;
         tried++;
         const { ok, first } = foundFirst(query);
         expect(ok, `"${query}" (from ${from.group.title} / ${from.label}) → ${first}`).toBe(true);
