@@ -14,6 +14,8 @@ import { appDescription, shortcutNames } from './src/corpus/install.ts';
 import { formatAddress, type Place } from './src/navigation/address.ts';
 import { buildFile, buildIdPattern, buildMeta } from './src/build_id.ts';
 import { checkSettings, type Settings } from './src/settings_check.ts';
+import { committedReleases } from './src/releases/committed.ts';
+import type { Release } from './src/releases/types.ts';
 
 const constantsFile = fileURLToPath(new URL('./src/constants.ts', import.meta.url));
 
@@ -75,6 +77,63 @@ export function textMarks(): Plugin {
     },
     watchChange() {
       found = null;
+    },
+  };
+}
+
+const projectDir = fileURLToPath(new URL('./', import.meta.url));
+const releasesDir = join(projectDir, 'content/releases');
+const releasesIndex = join(releasesDir, 'index.json');
+/** Set to build with the test-only releases of tests/unit/fixtures/releases.ts (never shipped). */
+export const testReleasesVariable = 'AVANTARED_TEST_RELEASES';
+
+/**
+ * Serves "virtual:texts-news" (every release and what changed in it, for the "Novedades" screen
+ * alone) and says, as a warning, when the texts as they stand are not those of the latest release
+ * (the unit tests fail on it). With AVANTARED_TEST_RELEASES set, the releases are the test ones,
+ * and so is the list of releases the version line reads.
+ */
+export function textsNews(): Plugin {
+  const id = 'virtual:texts-news';
+  const testing = Boolean(process.env[testReleasesVariable]);
+  let made: Promise<{ releases: Release[]; news: string }> | null = null;
+  const make = () =>
+    withSourceModules(projectDir, async (load) => {
+      const { snapshot, sameTexts } = (await load('/src/releases/snapshot.ts')) as typeof import('./src/releases/snapshot');
+      const { textsNews: newsOf } = (await load('/src/releases/changes.ts')) as typeof import('./src/releases/changes');
+      const committed = committedReleases(releasesDir);
+      const current = await snapshot('', '');
+      let releases = committed;
+      if (testing) {
+        const { testReleases } = (await load('/tests/unit/fixtures/releases.ts')) as typeof import('./tests/unit/fixtures/releases');
+        releases = testReleases(current);
+      }
+      const latest = releases.at(-1);
+      if (!latest || !sameTexts(current, latest))
+        console.warn(`\nThe texts differ from the latest release (${latest?.version ?? 'none'}): release them with npm run texts:release -- <version>\n`);
+      return { releases, news: `export const news = ${JSON.stringify(newsOf(releases))};\n` };
+    });
+  return {
+    name: 'avantared-texts-news',
+    buildStart() {
+      // At once, so a build or the development server says at its start when the texts are unreleased
+      // (the unit tests read the releases themselves).
+      made = process.env.VITEST ? null : make();
+      made?.catch(() => undefined);
+    },
+    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    async load(source) {
+      if (source === releasesIndex && testing) {
+        const { releases } = await (made ??= make());
+        return JSON.stringify(releases.map((r) => ({ version: r.version, date: r.date })));
+      }
+      if (source !== `\0${id}`) return undefined;
+      this.addWatchFile(releasesIndex);
+      const { news } = await (made ??= make());
+      return news;
+    },
+    watchChange() {
+      made = null;
     },
   };
 }
@@ -391,6 +450,7 @@ export default defineConfig(({ mode }) => {
       preact(),
       theme(),
       textMarks(),
+      textsNews(),
       prerender(define),
       securityPolicy(),
       themeColor(),
@@ -449,7 +509,12 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       assetsInlineLimit: 0,
-      modulePreload: { polyfill: false },
+      modulePreload: {
+        polyfill: false,
+        // What the texts over time load after start-up (the line after an update, "Novedades")
+        // fetches its own imports as it runs: the frame carries no list of their files.
+        resolveDependencies: (file, deps) => (/(^|\/)news(_notice)?-[\w-]{8}\.js$/.test(file) ? [] : deps),
+      },
     },
   };
 });

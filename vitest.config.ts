@@ -1,10 +1,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { checkSettings } from './src/settings_check.ts';
-import { settingsDefine, textMarks, theme } from './vite.config.ts';
+import { settingsDefine, textMarks, textsNews, theme } from './vite.config.ts';
 
 export default defineConfig({
-  plugins: [preact(), theme(), textMarks()],
+  plugins: [preact(), theme(), textMarks(), textsNews()],
   define: settingsDefine(checkSettings({})),
   test: {
     environment: 'jsdom',

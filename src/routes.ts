@@ -1,10 +1,11 @@
 // The screen table and the route factory, from the screen record (src/corpus/screens.ts): each
 // drawer screen's page, its code loaded on first use, and its route name.
-import type { ComponentType } from 'preact';
+import { h, type ComponentType } from 'preact';
 import { screenKeys, screenOfRoute, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
 import { eachWhenIdle } from './navigation/idle';
 import { lazyScreen, type LazyScreen } from './navigation/lazy';
-import type { RouteFactory } from './navigation/stack';
+import type { NavigationStack, RouteFactory } from './navigation/stack';
+import type { SavedFocus } from './screens/news';
 
 /** The route name of a screen, e.g. "screenHome". */
 export const route = (screen: ScreenKey): string => screenRecord[screen].route;
@@ -18,6 +19,14 @@ export const screenViews: { readonly [Screen in DrawerScreen]: LazyScreen } = {
   documents: lazyScreen(() => import('./screens/documents').then((m) => m.DocumentsPage)),
   team: lazyScreen(() => import('./screens/team').then((m) => m.TeamPage)),
 };
+
+/** "Novedades": what changed in each release of the texts; its code loads on the first opening. */
+const newsView = lazyScreen<{ saved?: SavedFocus }>(() => import('./screens/news').then((m) => m.NewsPage));
+
+/** Opens "Novedades" over the page on top (from the drawer's footer, a saved passage that changed or the line after an update). */
+export function openNews(stack: NavigationStack, saved?: SavedFocus): void {
+  stack.push(saved ? () => h(newsView, { saved }) : newsView);
+}
 
 export type Screens = ReadonlyMap<ScreenKey, ComponentType>;
 

@@ -16,3 +16,8 @@ declare module 'virtual:text-marks/potentialities' {
 
 /** The checked settings of this build, put in by the build (vite.config.ts). */
 declare const __APP_SETTINGS__: import('./settings_check').Settings;
+
+/** Every release of the texts and what changed in each, worked out when the app is built (vite.config.ts). */
+declare module 'virtual:texts-news' {
+  export const news: import('./releases/types').TextsNews;
+}

@@ -1,11 +1,18 @@
 // The version of the app's texts: printed on the first page of every extract and in every
-// citation. Raise it, and set its date, whenever a text changes. The drawer's version line is the
-// app's own version, which a change of the texts alone leaves as it is.
+// citation, and named in the drawer beside the app's own version. It is the latest release of the
+// texts, read from the list of releases (`npm run texts:release -- 1.2.0` adds one), never written
+// here by hand. The drawer's version line is the app's own version, which a release of the texts
+// alone leaves as it is.
+import releases from '../../content/releases/index.json';
+
 /** The app's version, as the drawer shows it ("Versión: 1.0.0"). */
 export const appVersion = '1.0.0';
-export const version = '1.1.0';
+// Before the first release (an empty list, as when the first one is taken) the texts have none.
+const list: readonly { version: string; date: string }[] = releases;
+const latest = list[list.length - 1] ?? { version: '0.0.0', date: '1970-01-01' };
+export const version: string = latest.version;
 /** The date of this version of the texts (ISO 8601). */
-export const versionDate = '2027-01-03';
+export const versionDate: string = latest.date;
 
 const months = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 

@@ -1,9 +1,11 @@
 // The drawer's contents: the home row with its closing chevron, an entry per screen of the
-// record's list, and the footer with the version line and the record's footer screen.
+// record's list, and the footer with the version line, the record's footer screen and "Novedades"
+// (what changed in each release of the texts).
 import type { JSX } from 'preact';
 import { Icon } from '../components/icons';
 import { startRipple } from '../components/ripple';
 import { labels, versionLine } from '../corpus/frame';
+import { newsLabel } from '../corpus/news_label';
 import { drawerScreens, screenRecord, type DrawerScreen } from '../corpus/screens';
 import { appVersion } from '../corpus/version';
 
@@ -16,10 +18,12 @@ interface DrawerMenuProps {
   onChoose(screen: DrawerScreen): void;
   /** The home row was chosen. */
   onHome(): void;
+  /** "Novedades" was chosen. */
+  onNews(): void;
   onClose(): void;
 }
 
-export function DrawerMenu({ onChoose, onHome, onClose }: DrawerMenuProps): JSX.Element {
+export function DrawerMenu({ onChoose, onHome, onNews, onClose }: DrawerMenuProps): JSX.Element {
   return (
     <nav class="drawer-content">
       <div class="drawer-list">
@@ -46,6 +50,9 @@ export function DrawerMenu({ onChoose, onHome, onClose }: DrawerMenuProps): JSX.
             {screenRecord[screen].label}
           </button>
         ))}
+        <button type="button" class="drawer-news ripple-host drawerFooter" data-addition="" onPointerDown={startRipple} onClick={onNews}>
+          {newsLabel}
+        </button>
       </div>
     </nav>
   );

@@ -1,6 +1,6 @@
 // The main frame: the app bar, the drawer and the nested stack the screens change in, with the
 // back button's rule. The frame reaches the screens only through the screen table.
-import { Component, type ComponentType, type JSX } from 'preact';
+import { Component, type ComponentChildren, type ComponentType, type JSX } from 'preact';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Drawer, EdgeSwipe } from '../components/drawer';
 import { BrandIcon, Icon } from '../components/icons';
@@ -21,7 +21,7 @@ import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
-import { preloadScreens, route, routeFactory, type Screens } from '../routes';
+import { openNews, preloadScreens, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
 import type { SearchPageProps } from '../screens/search';
 import { DrawerMenu } from './drawer_menu';
@@ -33,6 +33,8 @@ const SearchScreen = lazyScreen<SearchPageProps>(() => import('../screens/search
 export interface MainBodyAppProps {
   screens: Screens;
   backButton?: BackButton;
+  /** What the app adds over the screens once started (the line after an update), with the stack at hand. */
+  children?: ComponentChildren;
 }
 
 /** The address a route shows: its own, or its screen's by its name ("" for home). */
@@ -59,7 +61,7 @@ class KeptView extends Component<{ view: ComponentType }> {
   }
 }
 
-export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Element {
+export function MainBodyApp({ screens, backButton, children }: MainBodyAppProps): JSX.Element {
   const stack = useMemo(() => new NavigationStack(routeFactory(screens), route('home')), [screens]);
   const [routes, setRoutes] = useState(stack.routes);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -262,6 +264,10 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
       <DrawerMenu
         onChoose={(screen) => drawerRule(stack, home, route(screen), closeDrawer)}
         onHome={() => homeRule(stack, home, closeDrawer)}
+        onNews={() => {
+          closeDrawer();
+          openNews(stack);
+        }}
         onClose={closeDrawer}
       />
     ),
@@ -328,6 +334,7 @@ export function MainBodyApp({ screens, backButton }: MainBodyAppProps): JSX.Elem
           {loadingText}
         </div>
       )}
+      <NavigatorContext.Provider value={stack}>{children}</NavigatorContext.Provider>
       <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
         {menuDrawn && <KeptView view={menu} />}
       </Drawer>

@@ -6,6 +6,8 @@
 import { headedPassages, passageLines, withCitation, type HeadedPassage } from '../corpus/citation';
 import type { ArticleScreen } from '../corpus/types';
 import { passagePattern } from '../navigation/address';
+import { version } from '../corpus/version';
+import { versionPattern } from '../releases/versions';
 import { KeptList, integer, isRecord, text, type KeptFormat } from './kept';
 
 export interface SavedPassage {
@@ -21,7 +23,14 @@ export interface SavedPassage {
   readonly cited: string;
   /** When it was saved (ms since 1970). */
   readonly at: number;
+  /** The release of the texts its text is from ("1.0.0"); unknown for one saved before releases were kept. */
+  readonly release?: string;
+  /** The official's own note on it, at most `maxNoteLength` characters. */
+  readonly note?: string;
 }
+
+/** The longest note on a saved passage, in characters. */
+export const maxNoteLength = 500;
 
 /** How the saved passages are stored. */
 export const savedFormat: KeptFormat<SavedPassage> = {
@@ -38,7 +47,19 @@ export const savedFormat: KeptFormat<SavedPassage> = {
     const cited = text(raw.cited, 1_000);
     const at = integer(raw.at, 0, Number.MAX_SAFE_INTEGER);
     if (screen === null || anchor === null || !passagePattern.test(anchor) || label === null || !saved || cited === null || at === null) return null;
-    return { screen, anchor, label, text: saved, cited, at };
+    // A damaged or oversized note, or release, is dropped on its own: the passage stays saved.
+    const release = text(raw.release, 20);
+    const note = text(raw.note, maxNoteLength);
+    return {
+      screen,
+      anchor,
+      label,
+      text: saved,
+      cited,
+      at,
+      ...(release !== null && versionPattern.test(release) ? { release } : {}),
+      ...(note?.trim() ? { note } : {}),
+    };
   },
   writeItem: (passage) => passage,
 };
@@ -54,9 +75,29 @@ export function isSaved(saved: readonly SavedPassage[], screen: number, group: H
   return saved.some(isThe(screen, group.anchor, passageText(group)));
 }
 
-/** Saves the passage first in the list, in place of what was saved under its heading before. */
-export const savePassage = (passage: Omit<SavedPassage, 'at'>, at = Date.now()): Promise<boolean> =>
-  savedPassages.update((list) => [{ ...passage, at }, ...list.filter((s) => !(s.screen === passage.screen && s.anchor === passage.anchor))]);
+const sameHeading = (a: Pick<SavedPassage, 'screen' | 'anchor'>) => (b: SavedPassage) => a.screen === b.screen && a.anchor === b.anchor;
+
+/**
+ * Saves the passage first in the list, from the current release of the texts, in place of what was
+ * saved under its heading before (whose note it keeps).
+ */
+export const savePassage = (passage: Omit<SavedPassage, 'at' | 'release' | 'note'>, at = Date.now()): Promise<boolean> =>
+  savedPassages.update((list) => {
+    const note = list.find(sameHeading(passage))?.note;
+    return [{ ...passage, at, release: version, ...(note ? { note } : {}) }, ...list.filter((s) => !sameHeading(passage)(s))];
+  });
+
+/** Keeps `note` (trimmed, at most `maxNoteLength` characters) on a saved passage; an empty note removes it. */
+export const setNote = (passage: Pick<SavedPassage, 'screen' | 'anchor' | 'text'>, note: string): Promise<boolean> => {
+  const kept = note.trim().slice(0, maxNoteLength);
+  return savedPassages.update((list) =>
+    list.map((s) => {
+      if (!isThe(passage.screen, passage.anchor, passage.text)(s)) return s;
+      const { note: _old, ...rest } = s;
+      return kept ? { ...rest, note: kept } : rest;
+    }),
+  );
+};
 
 /** Forgets one saved passage. */
 export const removeSaved = (passage: Pick<SavedPassage, 'screen' | 'anchor' | 'text'>): Promise<boolean> =>
@@ -96,23 +137,39 @@ function sharesMostWords(before: string, after: string): boolean {
   return was.size > 0 && kept * 2 >= was.size;
 }
 
-/** A saved passage as it is shared: as it stands now, or as saved; with what the list says of it, and its text as saved where it changed. */
-export interface SharedPassage {
+/**
+ * A saved passage as it is shared: as it stands now, or as saved; with what the list says of it,
+ * its text as saved where it changed, the release its text is from, and the official's own note.
+ */
+export interface SharedSaved {
   readonly label: string;
   readonly text: string;
   readonly cited: string;
   /** What the list says of it ("Ya no está en los textos actuales"). */
-  readonly note?: string;
+  readonly status?: string;
   /** Its text and citation as saved, under their heading ("Texto guardado"), for one that changed. */
   readonly before?: { readonly heading: string; readonly text: string; readonly cited: string };
+  /** The line naming the release its text is from. */
+  readonly from?: string;
+  /** The official's own note, shared under `noteHeading`. */
+  readonly note?: string;
 }
 
-/** Every saved passage as one text to share: each with its heading and its citation, a blank line between. */
-export function savedMessage(items: readonly SharedPassage[]): string {
+/**
+ * Every saved passage as one text to share: each with its heading, what the list says of it, its
+ * text and its citation (then its text as saved, for one that changed), the line naming the
+ * release of its text, then the official's own note under its heading, after the citations so it
+ * never reads as the norm's words; a blank line between passages.
+ */
+export function savedMessage(items: readonly SharedSaved[], noteHeading = ''): string {
   return items
-    .map((item) => {
-      const now = withCitation(`${item.label}\n${item.note ? `${item.note}\n` : ''}${item.text}`, item.cited);
-      return item.before ? `${now}\n${withCitation(`${item.before.heading}:\n${item.before.text}`, item.before.cited)}` : now;
-    })
+    .map((item) =>
+      [
+        withCitation(`${item.label}\n${item.status ? `${item.status}\n` : ''}${item.text}`, item.cited),
+        ...(item.before ? [withCitation(`${item.before.heading}:\n${item.before.text}`, item.before.cited)] : []),
+        ...(item.from ? [item.from] : []),
+        ...(item.note ? [`${noteHeading}:\n${item.note}`] : []),
+      ].join('\n'),
+    )
     .join('\n\n');
 }

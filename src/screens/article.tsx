@@ -6,15 +6,16 @@
 // Beyond the screen's own blocks the reader gets, each marked as an addition: a line naming the
 // article above the title, a line naming the source where a passage of another source follows a
 // heading without a label of its own, the glossary's terms and the references to other articles
-// marked in the text (found when the app is built), and the previous and next articles at the end.
+// marked in the text (found when the app is built), the previous and next articles at the end, and
+// a sign without text by a heading whose passage is saved (named for screen readers).
 import type { JSX } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { addition, BlockColumn, body, custom, heading, ownBlocks, title, useOwnId, type Block } from '../components/blocks';
 import { Icon, PathIcon } from '../components/icons';
 import type { ScreenMarks } from '../components/marked_text';
 import { carriedArticles, citation, headedPassages, headingOf, withCitation, type HeadedPassage } from '../corpus/citation';
 import { indexEntries, type IndexEntry } from '../corpus/correlation';
-import { articleHeadline, headingAction, neighbourTexts } from '../corpus/reader';
+import { articleHeadline, headingAction, neighbourTexts, savingTexts } from '../corpus/reader';
 import { givenSplit, isReferenceWording, sourceChanges, sourceName } from '../corpus/sources';
 import { decreeArticle, type ArticleScreen, type Passage } from '../corpus/types';
 import { version, versionDate } from '../corpus/version';
@@ -28,7 +29,7 @@ import type { ArticlePlace } from '../reader/mark_taps';
 import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
 import { marks as textMarks } from 'virtual:text-marks/articles';
-import { fetchSaveAction, PassageSheet, sharingIcons } from './passage_sheet';
+import { fetchSaveAction, PassageSheet, savingIcons, sharingIcons } from './passage_sheet';
 import { useWordingExplanation, WordingSign } from './wording_sign';
 
 export const citationContext = { version, versionDate, publicUrl: settings.publicUrl };
@@ -170,7 +171,35 @@ export function openArticle(stack: NavigationStack, article: number, passage?: s
 
 // ------------------------------------------------------------------ the screen
 
-function HeadingControl({ group, articles, related, described }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[]; described: string }) {
+type SavedModule = typeof import('../reader/saved');
+
+/**
+ * The saved passages, read once the screen is drawn (their code loads apart, as the sheet's
+ * "Guardar" does), and drawn again at each change; null until then.
+ */
+function useSavedList(): SavedModule | null {
+  const [saved, setSaved] = useState<{ module: SavedModule } | null>(null);
+  useEffect(() => {
+    let off = (): unknown => undefined;
+    let live = true;
+    import('../reader/saved').then(
+      (module) => {
+        if (!live) return;
+        off = module.savedPassages.subscribe(() => setSaved({ module }));
+        setSaved({ module });
+        void module.savedPassages.load();
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+      off();
+    };
+  }, []);
+  return saved?.module ?? null;
+}
+
+function HeadingControl({ group, articles, related, described, saved }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[]; described: string; saved: boolean }) {
   // The frame holds the sheet (a screen drawn on its own, as in a test of its texts, has none).
   const sheet = useContext(SheetContext);
   const explain = useWordingExplanation();
@@ -189,6 +218,11 @@ function HeadingControl({ group, articles, related, described }: { group: Headed
         {group.label}
         <PathIcon path={sharingIcons.share} size={18} class="passage-share-icon" />
       </button>
+      {saved && (
+        <span class="passage-saved" role="img" aria-label={savingTexts.saved} data-addition="">
+          <PathIcon path={savingIcons.saved} size={18} />
+        </span>
+      )}
     </h2>
   );
 }
@@ -227,8 +261,12 @@ export function ArticlePage({ screen, articles, passage }: { screen: ArticleScre
   const offsets = passageOffsets(screen);
   const own = articleBlocks(screen, textMarks[articles[0]]);
   const related = carriedArticles(screen);
-  // Each heading becomes its control, in the heading's own place among the blocks.
-  for (const group of headedPassages(screen)) own[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} described={described} />);
+  const saved = useSavedList();
+  // Each heading becomes its control, in the heading's own place among the blocks, with a sign where its passage is saved.
+  for (const group of headedPassages(screen)) {
+    const isSaved = saved?.isSaved(saved.savedPassages.current, articles[0], group) ?? false;
+    own[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} described={described} saved={isSaved} />);
+  }
   // Where a passage of another source follows a heading without a label of its own, a line names its source.
   const changes = sourceChanges(screen);
   const sourceLineAt = new Map(offsets.flatMap((at, p) => (changes.has(p) ? [[at, changes.get(p)]] : [])));

@@ -1,7 +1,9 @@
 // What the search page shows while its field is empty: the passages the official saved and the
 // screens opened last, both kept on the device. A saved passage opens where it now stands; one the
 // current texts no longer hold, or hold changed, says so and keeps its text as saved. Every saved
-// passage can go to the share sheet at once, each with its citation.
+// passage can go to the share sheet at once, each with its citation and the release its text is
+// from. One that changed opens what changed in it ("Novedades"); each can carry the official's own
+// note, kept with it, shared under it apart from the norm's text.
 import type { ComponentChildren, JSX } from 'preact';
 import { useOwnId } from '../components/blocks';
 import { useContext, useEffect, useMemo, useState } from 'preact/hooks';
@@ -16,13 +18,15 @@ import { drawerRule } from '../navigation/rules';
 import { SheetContext } from '../navigation/sheet';
 import { useNavigator } from '../navigation/stack';
 import { shareText } from '../platform/share_text';
-import { route } from '../routes';
+import { openNews, route } from '../routes';
 import { useKept } from '../reader/kept';
 import { clearRecent, recentScreens, type RecentPlace } from '../reader/recents';
-import { removeSaved, savedMessage, savedPassages, savedState, type SavedPassage, type SavedState, type SharedPassage } from '../reader/saved';
+import { maxNoteLength, removeSaved, savedMessage, savedPassages, savedState, setNote, type SavedPassage, type SavedState, type SharedSaved } from '../reader/saved';
 import { citationContext, entryOf, openArticle, passageAddress } from './article';
 import { passageMessage } from './passage_sheet';
 import { WordingSign } from './wording_sign';
+import { newsTexts, noteTexts, sharedFrom, sharedGone } from '../corpus/news';
+import { version } from '../corpus/version';
 
 /** The line that names an article's screen; null for an article the app no longer has. */
 function headlineOf(article: number): string | null {
@@ -63,17 +67,81 @@ const stateOf = (saved: SavedPassage, screens: ReadonlyMap<number, ArticleScreen
 
 /**
  * A saved passage as it goes to the share sheet, saying what the list says of it: as it stands now
- * where the texts hold it (one that changed also as saved), else as saved.
+ * where the texts hold it (one that changed also as saved), else as saved; with the release its
+ * text is from, and the official's note.
  */
-function sharedForm(saved: SavedPassage, state: SavedState | null, screens: ReadonlyMap<number, ArticleScreen | null>): SharedPassage {
+function sharedForm(saved: SavedPassage, state: SavedState | null, screens: ReadonlyMap<number, ArticleScreen | null>): SharedSaved {
   const entry = entryOf(saved.screen);
   const screen = screens.get(saved.screen);
-  if (state?.kind === 'gone') return { ...saved, note: keptTexts.gone };
-  if (!entry || !screen || !state) return saved;
+  const note = saved.note ? { note: saved.note } : {};
+  const asSaved = { label: saved.label, text: saved.text, cited: saved.cited };
+  if (state?.kind === 'gone') return { ...asSaved, status: keptTexts.gone, from: sharedGone(saved.release), ...note };
+  // A passage whose screen is still being read is shared as saved, and not said to be gone.
+  if (!entry || !screen || !state) return { ...asSaved, ...note };
   const { group } = state;
   const { cited } = passageMessage(group, carriedArticles(screen), passageAddress(entry.articles, group), citationContext);
-  const now = { label: group.label, text: markedLines(group.passages).join('\n'), cited };
-  return state.kind === 'changed' ? { ...now, note: keptTexts.changed, before: { heading: keptTexts.asSaved, text: saved.text, cited: saved.cited } } : now;
+  const now = { label: group.label, text: markedLines(group.passages).join('\n'), cited, from: sharedFrom(version, state.kind === 'changed' ? saved.release : undefined), ...note };
+  return state.kind === 'changed' ? { ...now, status: keptTexts.changed, before: { heading: keptTexts.asSaved, text: saved.text, cited: saved.cited } } : now;
+}
+
+/** The official's own note on a saved passage: shown under it, editable and removable. One that cannot be kept says so and stays. */
+export function NoteEditor({ saved }: { saved: SavedPassage }): JSX.Element {
+  const [draft, setDraft] = useState<string | null>(null);
+  const [failed, setFailed] = useState(false);
+  const field = useOwnId('note');
+  const keep = (note: string): void => {
+    void setNote(saved, note).then((kept) => {
+      setFailed(!kept);
+      if (kept) setDraft(null);
+    });
+  };
+  const refused = failed && (
+    <p class="kept-note paragraphText" role="alert">
+      {noteTexts.notKept}
+    </p>
+  );
+  if (draft !== null)
+    return (
+      <div class="kept-note-edit">
+        <label for={field} class="kept-version">
+          {noteTexts.label}
+        </label>
+        <textarea id={field} class="kept-note-field paragraphText" rows={4} maxLength={maxNoteLength} value={draft} onInput={(e) => setDraft(e.currentTarget.value)} />
+        <p class="kept-version" aria-live="polite">
+          {noteTexts.left(maxNoteLength - draft.length)}
+        </p>
+        {refused}
+        <div class="kept-note-actions">
+          <button type="button" class="outlined-button" onClick={() => keep(draft)}>
+            {noteTexts.save}
+          </button>
+          <button type="button" class="outlined-button" onClick={() => (setDraft(null), setFailed(false))}>
+            {noteTexts.cancel}
+          </button>
+        </div>
+      </div>
+    );
+  return (
+    <>
+      {saved.note && (
+        <div class="kept-own-note">
+          <p class="kept-version">{noteTexts.heading}</p>
+          <p class="kept-text paragraphText">{saved.note}</p>
+        </div>
+      )}
+      {refused}
+      <div class="kept-note-actions">
+        <button type="button" class="outlined-button" onClick={() => setDraft(saved.note ?? '')}>
+          {saved.note ? noteTexts.edit : noteTexts.add}
+        </button>
+        {saved.note && (
+          <button type="button" class="outlined-button" onClick={() => keep('')}>
+            {noteTexts.remove}
+          </button>
+        )}
+      </div>
+    </>
+  );
 }
 
 /** A saved passage; `unsaved` where the device did not keep it (a save this session it refused). */
@@ -111,6 +179,13 @@ function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: Saved
             <p class="kept-version">{keptTexts.asNow}</p>
             <p class="kept-text paragraphText">{state.now}</p>
           </details>
+          <button
+            type="button"
+            class="outlined-button kept-remove"
+            onClick={() => openNews(stack, { screen: saved.screen, label: saved.label, text: saved.text, ...(saved.release ? { release: saved.release } : {}) })}
+          >
+            {newsTexts.open}
+          </button>
         </>
       )}
       {state?.kind === 'gone' && (
@@ -127,6 +202,7 @@ function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: Saved
           {keptTexts.remove}
         </button>
       )}
+      {!unsaved && <NoteEditor saved={saved} />}
     </li>
   );
 }
@@ -166,7 +242,7 @@ export function KeptPlaces(): JSX.Element | null {
 
   const shareSaved = (): void => {
     // Asked for at once: a browser's share sheet needs the tap that asked for it.
-    const shared = shareText(savedMessage(saved.map((s) => sharedForm(s, states.get(s) ?? null, screens))));
+    const shared = shareText(savedMessage(saved.map((s) => sharedForm(s, states.get(s) ?? null, screens)), noteTexts.heading));
     shared.then(
       (how) => how === 'copied' && sheet?.say(sheetTexts.copied),
       () => sheet?.say(sheetTexts.notShared),

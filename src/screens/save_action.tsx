@@ -6,12 +6,8 @@ import type { HeadedPassage } from '../corpus/citation';
 import { notRemovedText } from '../corpus/messages';
 import { savingTexts } from '../corpus/reader';
 import { useKept } from '../reader/kept';
+import { savingIcons } from './passage_sheet';
 import { isSaved, passageText, removeSaved, savePassage, savedPassages } from '../reader/saved';
-
-const bookmarkIcons = {
-  save: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2zm0 15l-5-2.18L7 18V5h10v13z',
-  saved: 'M17 3H7c-1.1 0-1.99.9-1.99 2L5 21l7-3 7 3V5c0-1.1-.9-2-2-2z',
-} as const;
 
 /** "Guardar", or "Quitar de guardados" once the device holds it; the device may refuse the change, and then the message says so. */
 export function SaveAction({ group, screen, cited, onDone, say }: { group: HeadedPassage; screen: number; cited: string; onDone(): void; say(message: string): void }): JSX.Element | null {
@@ -24,5 +20,5 @@ export function SaveAction({ group, screen, cited, onDone, say }: { group: Heade
     onDone();
     void done.then((kept) => say(saved ? (kept ? savingTexts.unsaved : notRemovedText) : kept ? savingTexts.saved : savingTexts.notSaved));
   };
-  return <SheetAction icon={saved ? bookmarkIcons.saved : bookmarkIcons.save} text={saved ? savingTexts.unsave : savingTexts.save} onClick={toggle} addition />;
+  return <SheetAction icon={saved ? savingIcons.saved : savingIcons.save} text={saved ? savingTexts.unsave : savingTexts.save} onClick={toggle} addition />;
 }

@@ -268,11 +268,12 @@ describe('saved passages and recent screens', () => {
     await page.waitForFunction(() => (window as unknown as { shared: string[] }).shared.length === 1);
     const text = await page.evaluate(() => (window as unknown as { shared: string[] }).shared[0]);
     // Each says what the list says of it: the changed one as it stands now, its paragraph completed
-    // here marked, with today's citation, then as saved; the one gone as it was saved.
+    // here marked, with today's citation, then as saved; the one gone as it was saved. Each then
+    // says which release its text is from.
     expect(text).toMatch(
-      /^Artículo 19\.1\nEl texto cambió desde que lo guardó\nEl promovente del proyecto[^\n]* \[ref\.\]\n— Decreto 33\/2021, artículo 19\.1 · redacción de referencia de avantaRED[^\n]*\nTexto guardado:\nUn texto de antes\.\n— Decreto 33\/2021, artículo 19\.1 · avantaRED, textos 0\.9\.0\n\nRes 114 MFP\nYa no está en los textos actuales\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0$/,
+      /^Artículo 19\.1\nEl texto cambió desde que lo guardó\nEl promovente del proyecto[^\n]* \[ref\.\]\n— Decreto 33\/2021, artículo 19\.1 · redacción de referencia de avantaRED[^\n]*\nTexto guardado:\nUn texto de antes\.\n— Decreto 33\/2021, artículo 19\.1 · avantaRED, textos 0\.9\.0\nTexto de la versión \d+\.\d+\.\d+\n\nRes 114 MFP\nYa no está en los textos actuales\nUn pasaje retirado\.\n— Resolución 114\/2021 \(MFP\) · avantaRED, textos 0\.9\.0\nTexto guardado$/,
     );
-    expect(text).not.toContain('0.9.0\nTexto guardado');
+    expect(text).not.toContain('0.9.0\nTexto guardado:');
 
     await gone.getByRole('button', { name: 'Quitar de guardados' }).tap();
     await page.waitForFunction((k) => !localStorage.getItem(k)?.includes('retirado'), savedKey);

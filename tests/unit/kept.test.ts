@@ -269,8 +269,8 @@ describe('a saved passage in the texts as they are now', () => {
     expect(savedMessage([mep, { ...mep, label: 'Artículo 20', text: 'Otro', cited: '— otra' }])).toBe('Res 29 MEP\nCriterios de evaluación.\n— cita\n\nArtículo 20\nOtro\n— otra');
     expect(
       savedMessage([
-        { ...mep, note: 'Ya no está en los textos actuales' },
-        { label: 'Artículo 20', text: 'Nuevo', cited: '— ahora', note: 'El texto cambió desde que lo guardó', before: { heading: 'Texto guardado', text: 'Viejo', cited: '— antes' } },
+        { ...mep, status: 'Ya no está en los textos actuales' },
+        { label: 'Artículo 20', text: 'Nuevo', cited: '— ahora', status: 'El texto cambió desde que lo guardó', before: { heading: 'Texto guardado', text: 'Viejo', cited: '— antes' } },
       ]),
     ).toBe(
       'Res 29 MEP\nYa no está en los textos actuales\nCriterios de evaluación.\n— cita\n\nArtículo 20\nEl texto cambió desde que lo guardó\nNuevo\n— ahora\nTexto guardado:\nViejo\n— antes',
