@@ -1,11 +1,11 @@
 // The drawer's contents: the home row with its closing chevron, an entry per screen of the
-// record's list, and the footer with the version line, the record's footer screen and "Novedades"
-// (what changed in each release of the texts).
+// record's list, and the footer with the app's version line, the texts' version (their latest
+// release), the record's footer screen and "Novedades" (what changed in each release of the texts).
 import type { JSX } from 'preact';
 import { Icon } from '../components/icons';
 import { startRipple } from '../components/ripple';
 import { labels, versionLine } from '../corpus/frame';
-import { newsLabel } from '../corpus/news_label';
+import { newsLabel, textsLine } from '../corpus/news_label';
 import { drawerScreens, screenRecord, type DrawerScreen } from '../corpus/screens';
 import { appVersion } from '../corpus/version';
 
@@ -45,6 +45,9 @@ export function DrawerMenu({ onChoose, onHome, onNews, onClose }: DrawerMenuProp
       <div class="drawer-divider" />
       <div class="drawer-footer">
         <span class="drawerFooter">{versionLine(appVersion)}</span>
+        <span class="drawer-texts drawerFooter" data-addition="">
+          {textsLine}
+        </span>
         {footer.map((screen) => (
           <button key={screen} type="button" class="drawer-team ripple-host drawerFooter" onPointerDown={startRipple} onClick={() => onChoose(screen)}>
             {screenRecord[screen].label}

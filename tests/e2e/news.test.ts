@@ -92,7 +92,8 @@ describe('"Novedades"', () => {
     await choose(page, 'Novedades');
     const news = top(page);
     await news.getByRole('heading', { name: 'Novedades', level: 1 }).waitFor();
-    await expect(page.locator('.drawer-footer').textContent()).resolves.toContain('Versión: 1.1.0');
+    // The app's own version line stays; beside it, the texts' version and date from the latest release.
+    await expect(page.locator('.drawer-footer > span').allTextContents()).resolves.toEqual(['Versión: 1.0.0', 'Textos: versión 1.1.0 del 3 de enero de 2027']);
     await expect(news.getByRole('heading', { level: 2 }).allTextContents()).resolves.toEqual(['Versión 1.1.0, del 3 de enero de 2027', 'Versión 1.0.0, del 20 de diciembre de 2026']);
     await expect(news.textContent()).resolves.toContain('Primera versión de los textos de avantaRED.');
     // A word changed: struck through and underlined, and announced.
