@@ -63,10 +63,9 @@ const placeOf = (p: ReleasedPassage) => ({ screen: p.screen, anchor: p.anchor, l
 /** What changed in one passage, or null where nothing a reader sees did. */
 function passageChange({ before, after }: Paired): PassageChange | null {
   const was = before.label === after.label ? {} : { was: before.label };
-  if (before.text !== after.text) {
-    if (madeOfficial(before, after)) return { kind: 'official', ...placeOf(after), ...was };
-    return { kind: 'changed', ...placeOf(after), ...was, parts: wordDiff(before.text, after.text) };
-  }
+  // Official wording put in, whether its words differ from the reference wording or not.
+  if (madeOfficial(before, after)) return { kind: 'official', ...placeOf(after), ...was };
+  if (before.text !== after.text) return { kind: 'changed', ...placeOf(after), ...was, parts: wordDiff(before.text, after.text) };
   if (before.screen !== after.screen) return { kind: 'moved', ...placeOf(after), fromScreen: before.screen, ...was };
   if (before.label !== after.label) return { kind: 'relabelled', ...placeOf(after), ...was };
   return null;

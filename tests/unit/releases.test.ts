@@ -69,6 +69,9 @@ describe('what changed between two releases', () => {
     const was: Release = { version: '1.0.0', date: '2026-12-20', glossary: [], passages: [{ ...passage, provenance: [provenanceOf(block) ?? ''], text: 'text' in block ? block.text : '' }] };
     const is: Release = { ...was, version: '1.1.0', passages: [{ ...passage, provenance: [provenanceOf(official) ?? ''], text: 'text' in official ? official.text : '' }] };
     expect(releaseChanges(was, is).passages).toEqual([{ kind: 'official', screen: 20, anchor: '20', label: 'Artículo 20' }]);
+    // Marked official with the words it had: still the official wording put in, not nothing.
+    const same: Release = { ...is, passages: [{ ...is.passages[0], text: was.passages[0].text }] };
+    expect(releaseChanges(was, same).passages.map((c) => c.kind)).toEqual(['official']);
   });
 
   it('lists releases newest first, the first as such, and each passage changed since an earlier one', () => {
