@@ -511,9 +511,10 @@ export default defineConfig(({ mode }) => {
       assetsInlineLimit: 0,
       modulePreload: {
         polyfill: false,
-        // What the texts over time load after start-up (the line after an update, "Novedades")
-        // fetches its own imports as it runs: the frame carries no list of their files.
-        resolveDependencies: (file, deps) => (/(^|\/)news(_notice)?-[\w-]{8}\.js$/.test(file) ? [] : deps),
+        // What the texts over time load after start-up (the line after an update, the drawer's
+        // lines about the texts, "Novedades") fetches its own imports as it runs: the frame carries
+        // no list of their files.
+        resolveDependencies: (file, deps) => (/(^|\/)(news(_notice|_link)?|drawer_news)-[\w-]{8}\.js$/.test(file) ? [] : deps),
       },
     },
   };

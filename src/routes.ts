@@ -1,11 +1,11 @@
 // The screen table and the route factory, from the screen record (src/corpus/screens.ts): each
 // drawer screen's page, its code loaded on first use, and its route name.
-import { h, type ComponentType } from 'preact';
+import type { ComponentType } from 'preact';
 import { screenKeys, screenOfRoute, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
 import { eachWhenIdle } from './navigation/idle';
 import { lazyScreen, type LazyScreen } from './navigation/lazy';
-import type { NavigationStack, RouteFactory } from './navigation/stack';
-import type { SavedFocus } from './screens/news';
+import type { RouteFactory } from './navigation/stack';
+import type { DrawerNewsProps } from './screens/drawer_news';
 
 /** The route name of a screen, e.g. "screenHome". */
 export const route = (screen: ScreenKey): string => screenRecord[screen].route;
@@ -20,13 +20,8 @@ export const screenViews: { readonly [Screen in DrawerScreen]: LazyScreen } = {
   team: lazyScreen(() => import('./screens/team').then((m) => m.TeamPage)),
 };
 
-/** "Novedades": what changed in each release of the texts; its code loads on the first opening. */
-const newsView = lazyScreen<{ saved?: SavedFocus }>(() => import('./screens/news').then((m) => m.NewsPage));
-
-/** Opens "Novedades" over the page on top (from the drawer's footer, a saved passage that changed or the line after an update). */
-export function openNews(stack: NavigationStack, saved?: SavedFocus): void {
-  stack.push(saved ? () => h(newsView, { saved }) : newsView);
-}
+/** The drawer footer's lines about the texts (their version, "Novedades"); their code loads when the menu is first drawn. */
+export const drawerNews = lazyScreen<DrawerNewsProps>(() => import('./screens/drawer_news').then((m) => m.DrawerNews));
 
 export type Screens = ReadonlyMap<ScreenKey, ComponentType>;
 

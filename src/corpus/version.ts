@@ -5,8 +5,7 @@
 // alone leaves as it is.
 import releases from '../../content/releases/index.json';
 
-/** The app's version, as the drawer shows it ("Versión: 1.0.0"). */
-export const appVersion = '1.0.0';
+export { appVersion } from './app_version';
 // Before the first release (an empty list, as when the first one is taken) the texts have none.
 const list: readonly { version: string; date: string }[] = releases;
 const latest = list[list.length - 1] ?? { version: '0.0.0', date: '1970-01-01' };

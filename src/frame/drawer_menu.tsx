@@ -4,10 +4,10 @@
 import type { JSX } from 'preact';
 import { Icon } from '../components/icons';
 import { startRipple } from '../components/ripple';
+import { appVersion } from '../corpus/app_version';
 import { labels, versionLine } from '../corpus/frame';
-import { newsLabel, textsLine } from '../corpus/news_label';
 import { drawerScreens, screenRecord, type DrawerScreen } from '../corpus/screens';
-import { appVersion } from '../corpus/version';
+import { drawerNews as DrawerNews } from '../routes';
 
 const placed = (where: 'list' | 'footer') => drawerScreens.filter((screen) => screenRecord[screen].drawer === where);
 const entries = placed('list');
@@ -18,12 +18,10 @@ interface DrawerMenuProps {
   onChoose(screen: DrawerScreen): void;
   /** The home row was chosen. */
   onHome(): void;
-  /** "Novedades" was chosen. */
-  onNews(): void;
   onClose(): void;
 }
 
-export function DrawerMenu({ onChoose, onHome, onNews, onClose }: DrawerMenuProps): JSX.Element {
+export function DrawerMenu({ onChoose, onHome, onClose }: DrawerMenuProps): JSX.Element {
   return (
     <nav class="drawer-content">
       <div class="drawer-list">
@@ -45,17 +43,13 @@ export function DrawerMenu({ onChoose, onHome, onNews, onClose }: DrawerMenuProp
       <div class="drawer-divider" />
       <div class="drawer-footer">
         <span class="drawerFooter">{versionLine(appVersion)}</span>
-        <span class="drawer-texts drawerFooter" data-addition="">
-          {textsLine}
-        </span>
+        <DrawerNews part="version" onClose={onClose} />
         {footer.map((screen) => (
           <button key={screen} type="button" class="drawer-team ripple-host drawerFooter" onPointerDown={startRipple} onClick={() => onChoose(screen)}>
             {screenRecord[screen].label}
           </button>
         ))}
-        <button type="button" class="drawer-news ripple-host drawerFooter" data-addition="" onPointerDown={startRipple} onClick={onNews}>
-          {newsLabel}
-        </button>
+        <DrawerNews part="entry" onClose={onClose} />
       </div>
     </nav>
   );

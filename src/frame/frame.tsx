@@ -21,7 +21,7 @@ import { SheetContext, type SheetContent } from '../navigation/sheet';
 import { NavigationStack, NavigatorContext, type Route } from '../navigation/stack';
 import type { BackButton } from '../platform/back_button';
 import { _launchURL } from '../platform/launch_url';
-import { openNews, preloadScreens, route, routeFactory, type Screens } from '../routes';
+import { preloadScreens, route, routeFactory, type Screens } from '../routes';
 import { settings } from '../settings';
 import type { SearchPageProps } from '../screens/search';
 import { DrawerMenu } from './drawer_menu';
@@ -264,10 +264,6 @@ export function MainBodyApp({ screens, backButton, children }: MainBodyAppProps)
       <DrawerMenu
         onChoose={(screen) => drawerRule(stack, home, route(screen), closeDrawer)}
         onHome={() => homeRule(stack, home, closeDrawer)}
-        onNews={() => {
-          closeDrawer();
-          openNews(stack);
-        }}
         onClose={closeDrawer}
       />
     ),
@@ -334,10 +330,12 @@ export function MainBodyApp({ screens, backButton, children }: MainBodyAppProps)
           {loadingText}
         </div>
       )}
-      <NavigatorContext.Provider value={stack}>{children}</NavigatorContext.Provider>
-      <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
-        {menuDrawn && <KeptView view={menu} />}
-      </Drawer>
+      <NavigatorContext.Provider value={stack}>
+        {children}
+        <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
+          {menuDrawn && <KeptView view={menu} />}
+        </Drawer>
+      </NavigatorContext.Provider>
     </div>
   );
 }

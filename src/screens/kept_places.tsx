@@ -18,13 +18,14 @@ import { drawerRule } from '../navigation/rules';
 import { SheetContext } from '../navigation/sheet';
 import { useNavigator } from '../navigation/stack';
 import { shareText } from '../platform/share_text';
-import { openNews, route } from '../routes';
+import { route } from '../routes';
 import { useKept } from '../reader/kept';
 import { clearRecent, recentScreens, type RecentPlace } from '../reader/recents';
 import { maxNoteLength, removeSaved, savedMessage, savedPassages, savedState, setNote, type SavedPassage, type SavedState, type SharedSaved } from '../reader/saved';
 import { citationContext, entryOf, openArticle, passageAddress } from './article';
 import { passageMessage } from './passage_sheet';
 import { WordingSign } from './wording_sign';
+import { openNews } from './news_link';
 import { newsTexts, noteTexts, sharedFrom, sharedGone } from '../corpus/news';
 import { version } from '../corpus/version';
 

@@ -58,7 +58,7 @@ describe('the screen record', () => {
   });
 
   it("is the drawer's list, its home row and its footer, in the record's order", () => {
-    const { container } = render(h(DrawerMenu, { onChoose: () => undefined, onHome: () => undefined, onNews: () => undefined, onClose: () => undefined }));
+    const { container } = render(h(DrawerMenu, { onChoose: () => undefined, onHome: () => undefined, onClose: () => undefined }));
     const texts = (selector: string) => [...container.querySelectorAll(selector)].map((el) => el.textContent);
     const labelled = (where: string) => screenKeys.filter((key) => screenRecord[key].drawer === where).map((key) => screenRecord[key].label);
     expect(texts('.drawer-home-row')).toEqual(labelled('home'));
