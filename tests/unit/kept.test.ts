@@ -265,15 +265,23 @@ describe('a saved passage in the texts as they are now', () => {
     expect(isSaved(savedPassages.current, 20, changed)).toBe(false);
   });
 
-  it('goes to the share sheet as one text, each passage with its heading and its citation, and what the list says of it', () => {
+  it('goes to the share sheet as one text, each passage with its heading and its citation, what the list says of it, then its release and the official\'s note', () => {
     expect(savedMessage([mep, { ...mep, label: 'Artículo 20', text: 'Otro', cited: '— otra' }])).toBe('Res 29 MEP\nCriterios de evaluación.\n— cita\n\nArtículo 20\nOtro\n— otra');
     expect(
       savedMessage([
         { ...mep, status: 'Ya no está en los textos actuales' },
-        { label: 'Artículo 20', text: 'Nuevo', cited: '— ahora', status: 'El texto cambió desde que lo guardó', before: { heading: 'Texto guardado', text: 'Viejo', cited: '— antes' } },
-      ]),
+        {
+          label: 'Artículo 20',
+          text: 'Nuevo',
+          cited: '— ahora',
+          status: 'El texto cambió desde que lo guardó',
+          before: { heading: 'Texto guardado', text: 'Viejo', cited: '— antes' },
+          from: 'Texto de la versión 1.2.0',
+          note: 'Mi nota',
+        },
+      ], 'Nota personal'),
     ).toBe(
-      'Res 29 MEP\nYa no está en los textos actuales\nCriterios de evaluación.\n— cita\n\nArtículo 20\nEl texto cambió desde que lo guardó\nNuevo\n— ahora\nTexto guardado:\nViejo\n— antes',
+      'Res 29 MEP\nYa no está en los textos actuales\nCriterios de evaluación.\n— cita\n\nArtículo 20\nEl texto cambió desde que lo guardó\nNuevo\n— ahora\nTexto guardado:\nViejo\n— antes\nTexto de la versión 1.2.0\nNota personal:\nMi nota',
     );
   });
 });
