@@ -3,7 +3,7 @@
 import type { ComponentType } from 'preact';
 import { screenKeys, screenOfRoute, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
 import { eachWhenIdle } from './navigation/idle';
-import { lazyScreen, type LazyScreen } from './navigation/lazy';
+import { lazyPart, lazyScreen, type LazyScreen } from './navigation/lazy';
 import type { RouteFactory } from './navigation/stack';
 import type { DrawerNewsProps } from './screens/drawer_news';
 
@@ -20,8 +20,12 @@ export const screenViews: { readonly [Screen in DrawerScreen]: LazyScreen } = {
   team: lazyScreen(() => import('./screens/team').then((m) => m.TeamPage)),
 };
 
-/** The drawer footer's lines about the texts (their version, "Novedades"); their code loads when the menu is first drawn. */
-export const drawerNews = lazyScreen<DrawerNewsProps>(() => import('./screens/drawer_news').then((m) => m.DrawerNews));
+/**
+ * The drawer footer's lines about the texts (their version, "Novedades"); their code loads when the
+ * menu is first drawn, and a load that fails leaves them out rather than loading the page again
+ * under the open drawer.
+ */
+export const drawerNews = lazyPart<DrawerNewsProps>(() => import('./screens/drawer_news').then((m) => m.DrawerNews));
 
 export type Screens = ReadonlyMap<ScreenKey, ComponentType>;
 

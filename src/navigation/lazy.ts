@@ -70,3 +70,37 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
   }
   return Object.assign(Lazy, { preload });
 }
+
+/**
+ * A part of a screen that is not a screen of its own (a line of the drawer's footer): its code
+ * loads when it is first drawn, nothing stands in its place until it comes, and a load that fails
+ * leaves it out quietly, asked for again the next time it is drawn. It never loads the page
+ * again nor says anything, so a newer version published meanwhile does not take over the screen
+ * the part stands on.
+ */
+export function lazyPart<P extends object = object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P> | null> | null = null;
+  const fetchPart = (): Promise<ComponentType<P> | null> =>
+    (pending ??= load().then(
+      (view) => (loaded = view),
+      () => {
+        pending = null;
+        return null;
+      },
+    ));
+  return function LazyPart(props: P) {
+    const [view, setView] = useState<{ view: ComponentType<P> } | null>(() => (loaded ? { view: loaded } : null));
+    useEffect(() => {
+      if (view) return;
+      let drawn = true;
+      void fetchPart().then((part) => drawn && part && setView({ view: part }));
+      return () => {
+        drawn = false;
+      };
+      // Once, when the part is first drawn.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return view ? h(view.view, props) : null;
+  };
+}

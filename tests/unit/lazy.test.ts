@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { h } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadFailedText, retryText, updateText } from '../../src/corpus/messages';
-import { lazyScreen } from '../../src/navigation/lazy';
+import { lazyPart, lazyScreen } from '../../src/navigation/lazy';
 import { afterFailedLoad, buildAskMs, maxUpdateReloads } from '../../src/navigation/recovery';
 
 const reloadApp = vi.hoisted(() => vi.fn());
@@ -103,6 +103,23 @@ describe('lazyScreen', () => {
     render(h(lazyScreen(flakyLoader(5)), null));
     expect((await screen.findByRole('alert')).textContent).toContain(updateText);
     expect(reloadApp).not.toHaveBeenCalled();
+  });
+});
+
+describe('lazyPart', () => {
+  it('leaves a part whose code fails out quietly, never loading the page again for a newer build, and draws it the next time once its code comes', async () => {
+    const fetch = serverPublishes(newer);
+    const load = flakyLoader(1);
+    const Part = lazyPart(load);
+    const first = render(h('div', null, h('p', null, 'menú'), h(Part, null)));
+    await waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await new Promise((done) => setTimeout(done, 0));
+    expect(first.container.textContent).toBe('menú');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(reloadApp).not.toHaveBeenCalled();
+    first.unmount();
+    const again = render(h(Part, null));
+    await waitFor(() => expect(again.container.textContent).toBe('pantalla cargada'));
   });
 });
 
