@@ -88,15 +88,19 @@ export const savePassage = (passage: Omit<SavedPassage, 'at' | 'release' | 'note
   });
 
 /** Keeps `note` (trimmed, at most `maxNoteLength` characters) on a saved passage; an empty note removes it. */
-export const setNote = (passage: Pick<SavedPassage, 'screen' | 'anchor' | 'text'>, note: string): Promise<boolean> => {
+export const setNote = async (passage: Pick<SavedPassage, 'screen' | 'anchor' | 'text'>, note: string): Promise<boolean> => {
   const kept = note.trim().slice(0, maxNoteLength);
-  return savedPassages.update((list) =>
+  // A passage removed meanwhile (in another tab) keeps no note: that is no note kept.
+  let found = false;
+  const written = await savedPassages.update((list) =>
     list.map((s) => {
       if (!isThe(passage.screen, passage.anchor, passage.text)(s)) return s;
+      found = true;
       const { note: _old, ...rest } = s;
       return kept ? { ...rest, note: kept } : rest;
     }),
   );
+  return written && found;
 };
 
 /** Forgets one saved passage. */

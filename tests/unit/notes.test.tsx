@@ -31,6 +31,14 @@ describe('a note on a saved passage', () => {
     expect((await third.savedPassages.load())[0]).not.toHaveProperty('note');
   });
 
+  it('is not said kept on a passage another tab removed meanwhile', async () => {
+    const saved = await launch();
+    await saved.savePassage(passage);
+    localStorage.setItem(key, JSON.stringify({ v: 1, items: [] }));
+    expect(await saved.setNote(passage, 'Revisar')).toBe(false);
+    expect(localStorage.getItem(key)).toBe(JSON.stringify({ v: 1, items: [] }));
+  });
+
   it.each([
     ['too long', 'x'.repeat(501)],
     ['not a text', 42],
