@@ -184,7 +184,7 @@ export const referenceText = (context: CitationContext): string =>
  * the app (all of it, or the paragraphs a shared text marks; a copied selection carries no marks),
  * of which version, to be checked against the published text.
  */
-export function referenceWordingText(passages: readonly Passage[], context: CitationContext, marked: boolean): string {
+function referenceWordingText(passages: readonly Passage[], context: CitationContext, marked: boolean): string {
   const texts = passages.flatMap((p) => p.blocks.filter((b) => b.kind !== 'image' && b.wording.kind !== 'note' && b.wording.kind !== 'pointer'));
   const how = texts.every(isReferenceWording) ? 'all' : marked ? 'marked' : 'some';
   return `${referenceWording(how)}, versión ${context.version} del ${spanishDate(context.versionDate)}; ${checkPublished}`;

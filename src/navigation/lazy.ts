@@ -16,7 +16,7 @@ export type LazyScreen<P extends object = object> = FunctionComponent<P> & {
 type State<P> = { view: ComponentType<P> } | 'loading' | LoadFailure;
 
 /** Says that something asked for is loading, once it has waited a moment (an ordinary load never shows it). */
-export function LoadingNote() {
+function LoadingNote() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), loadingNoteMs);

@@ -30,13 +30,13 @@ const underWay = new WeakMap<SharingServices, UnderWay>();
  * A share sheet that has not answered within this time is taken as gone (some never answer:
  * closed with no word, or left behind): the share is given up, and the next tap shares again.
  */
-export const sheetLimitMs = 30_000;
+const sheetLimitMs = 30_000;
 /**
  * A tap on a share control once the sheet has been asked for this long gives up a sheet that has
  * not answered: an open sheet covers the app, so that tap could not have been made while it was
  * there. Before then, it is a second tap of the same share, and does nothing.
  */
-export const sheetGuardMs = 5_000;
+const sheetGuardMs = 5_000;
 
 /** A share given up because its sheet never answered: nothing is known to have gone out. */
 export class SheetUnanswered extends Error {
@@ -48,7 +48,7 @@ export class SheetUnanswered extends Error {
  * needs on a slow connection, and short enough that a request that never answers does not hold
  * every share control for the rest of the session.
  */
-export const documentLoadLimitMs = 20_000;
+const documentLoadLimitMs = 20_000;
 
 /** A document that did not load within its time limit. */
 export class DocumentLoadTimeout extends Error {

@@ -33,7 +33,7 @@ interface Paired {
  * same label on the same screen, then the same anchor there (its text changed). What is left was
  * removed or added.
  */
-export function pairPassages(before: readonly ReleasedPassage[], after: readonly ReleasedPassage[]): { paired: Paired[]; removed: ReleasedPassage[]; added: ReleasedPassage[] } {
+function pairPassages(before: readonly ReleasedPassage[], after: readonly ReleasedPassage[]): { paired: Paired[]; removed: ReleasedPassage[]; added: ReleasedPassage[] } {
   const left = new Set(before);
   const right = new Set(after);
   const paired: Paired[] = [];
@@ -72,7 +72,7 @@ function passageChange({ before, after }: Paired): PassageChange | null {
 }
 
 /** A glossary entry's term: what stands before its first colon. */
-export const termOf = (entry: string): string => entry.slice(0, Math.max(0, entry.indexOf(':'))) || entry;
+const termOf = (entry: string): string => entry.slice(0, Math.max(0, entry.indexOf(':'))) || entry;
 
 function glossaryChanges(before: readonly string[], after: readonly string[]): GlossaryChange[] {
   const old = new Map(before.map((e) => [termOf(e), e]));

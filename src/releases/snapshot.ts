@@ -22,7 +22,7 @@ export function provenanceOf(block: PassageBlock): Provenance | null {
 }
 
 /** Every passage of the texts as they stand, screen by screen in the index's order. */
-export async function currentPassages(): Promise<ReleasedPassage[]> {
+async function currentPassages(): Promise<ReleasedPassage[]> {
   const all: ReleasedPassage[] = [];
   for (const entry of indexEntries) {
     const { screen } = await entry.load();

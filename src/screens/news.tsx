@@ -29,7 +29,7 @@ const screenName = (screen: number): string => {
 };
 
 /** A difference drawn word by word: what was removed struck through, what was added underlined, each announced. */
-export function DiffText({ parts }: { parts: readonly DiffPart[] }): JSX.Element {
+function DiffText({ parts }: { parts: readonly DiffPart[] }): JSX.Element {
   return (
     <p class="news-diff paragraphText">
       {parts.map(([kind, value], i) =>

@@ -23,7 +23,7 @@ const closePath = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41
 export const seenKey = 'avantared.textos-vistos';
 
 /** The release a stored value names, or null for nothing, junk or another format. */
-export function readSeen(stored: string | null): string | null {
+function readSeen(stored: string | null): string | null {
   if (stored === null || stored.length > 100) return null;
   try {
     const value: unknown = JSON.parse(stored);

@@ -7,7 +7,7 @@
 import { fold, stem } from './fold';
 
 /** [the words officials use, the texts' words they stand for]. */
-export const everydayWords: readonly (readonly [readonly string[], readonly string[]])[] = [
+const everydayWords: readonly (readonly [readonly string[], readonly string[]])[] = [
   // money
   [['dinero', 'plata'], ['financiamiento', 'fondo', 'financieros']],
   // where it comes from
