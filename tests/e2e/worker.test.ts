@@ -100,8 +100,12 @@ describe('the offline worker', () => {
       await served.close();
     });
     const page = await context.newPage();
-    // The page's request for the start screen's face stalls for good (the worker's own is not held).
+    // The page's request for the start screen's face stalls for good (the worker's own is not held). A face is
+    // asked for at the first layout, which can come after the load on a busy machine, so an image put in as the
+    // document is parsed stalls too: the page's load is then held back for certain.
     await page.route('**/assets/montserrat-600-*.woff2', () => undefined);
+    await page.route('**/held-back.png', () => undefined);
+    await page.addInitScript(() => document.addEventListener('DOMContentLoaded', () => document.body.append(Object.assign(new Image(), { src: './held-back.png', alt: '' }))));
     await page.goto(served.url, { waitUntil: 'domcontentloaded' });
     await page.waitForFunction(async () => (await navigator.serviceWorker.getRegistration()) !== undefined);
     await page.waitForFunction(() => document.querySelectorAll('link[rel="modulepreload"]').length > 0);
