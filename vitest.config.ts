@@ -1,7 +1,10 @@
 import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { checkSettings } from './src/settings_check.ts';
-import { settingsDefine, textMarks, textsNews, theme } from './vite.config.ts';
+import { settingsDefine } from './build/settings.ts';
+import { textMarks } from './build/text_marks.ts';
+import { textsNews } from './build/texts_news.ts';
+import { theme } from './build/theme.ts';
 
 export default defineConfig({
   plugins: [preact(), theme(), textMarks(), textsNews()],

@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hashedName, securityHeaders } from '../../vite.config';
+import { hashedName } from '../../build/bundle';
+import { securityHeaders } from '../../build/headers_file';
 import { buildInto, precacheManifest } from './build';
 
 const secret = 'tok-3f9c1e7a52b84d06';

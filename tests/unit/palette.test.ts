@@ -76,6 +76,7 @@ const readers = [
   'index.html',
   'capacitor.config.ts',
   'vite.config.ts',
+  ...files('build', /\.ts$/),
 ];
 
 describe('one palette', () => {
