@@ -8,8 +8,5 @@ export const sheetTexts = {
   notShared: 'No se pudo compartir el texto',
 } as const;
 
-/** The accessible name of a heading's control: "Compartir Artículo 19.2". */
-export const shareLabel = (label: string): string => `Compartir ${label}`;
-
 /** The action that shares one of several resolutions' extracts: "Compartir el extracto de la Resolución 29/2021 del MEP (PDF)". */
 export const shareResolutionDocument = (name: string): string => `Compartir el extracto de la ${name} (PDF)`;
