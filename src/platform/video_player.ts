@@ -75,6 +75,62 @@ export function sourceFor(asset: string, element: Pick<MediaElement, 'canPlayTyp
 
 const isAbort = (error: unknown): boolean => error instanceof DOMException && error.name === 'AbortError';
 
+/** Starts `element`; a pause (or release) that interrupts the start is what the user asked for, not a failure. */
+const startElement = (element: MediaElement): Promise<void> =>
+  element.play().catch((error: unknown) => {
+    if (!isAbort(error)) throw error;
+  });
+
+/** Readies a new element to play inline, loaded in full, with the looping and volume asked so far. */
+function configure(element: MediaElement, looping: boolean, volume: number): void {
+  element.playsInline = true;
+  element.setAttribute('playsinline', '');
+  element.autoplay = false;
+  element.preload = 'auto';
+  element.loop = looping;
+  element.volume = volume;
+}
+
+/**
+ * Loads `src` into `element`: settles once the video's size is known (after `onLoaded` has run),
+ * and fails on a loading error or when the function handed to `holdAbandon` is called first.
+ * `holdAbandon(null)` follows as soon as it settles, so that nothing keeps the element through it.
+ */
+function loadMetadata(element: MediaElement, src: string, asset: string, onLoaded: () => void, holdAbandon: (abandon: (() => void) | null) => void): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const done = (): void => {
+      element.removeEventListener('loadedmetadata', metadata);
+      element.removeEventListener('error', failed);
+      holdAbandon(null);
+    };
+    const metadata = (): void => {
+      done();
+      onLoaded();
+      resolve();
+    };
+    const failed = (): void => {
+      done();
+      reject(new Error(`No se pudo cargar el video ${asset}`));
+    };
+    holdAbandon(() => {
+      done();
+      reject(new Error(`Reproductor liberado: ${asset}`));
+    });
+    element.addEventListener('loadedmetadata', metadata);
+    element.addEventListener('error', failed);
+    element.src = src;
+    element.load();
+  });
+}
+
+/** Lets go of the decoder (dropping the source and loading nothing is what really does) and of the element. */
+function letGo(element: MediaElement): void {
+  element.pause();
+  element.removeAttribute('src');
+  element.load();
+  element.remove();
+}
+
 export function createPlayer<E extends MediaElement>(asset: string, deps: VideoPlayerDeps<E>): VideoPlayer {
   let element: E | null = null;
   let preparation: Promise<void> | null = null;
@@ -86,13 +142,8 @@ export function createPlayer<E extends MediaElement>(asset: string, deps: VideoP
   // Paused by us because the app went to the background, to be resumed on return.
   let suspended = false;
   let stopListening: (() => void) | null = null;
+  // Stops the loading under way.
   let abandon: (() => void) | null = null;
-
-  const startElement = (el: E): Promise<void> =>
-    // A pause (or release) that interrupts the start is what the user asked for, not a failure.
-    el.play().catch((error: unknown) => {
-      if (!isAbort(error)) throw error;
-    });
 
   const onActivity = (active: boolean): void => {
     if (!element || !ready) return;
@@ -115,41 +166,16 @@ export function createPlayer<E extends MediaElement>(asset: string, deps: VideoP
       if (preparation) return preparation;
       if (released) return (preparation = Promise.reject(new Error(`Reproductor liberado: ${asset}`)));
       const el = (element = deps.createElement());
-      el.playsInline = true;
-      el.setAttribute('playsinline', '');
-      el.autoplay = false;
-      el.preload = 'auto';
-      el.loop = looping;
-      el.volume = volume;
+      configure(el, looping, volume);
       el.addEventListener('ended', onEnded);
       stopListening = deps.activity.listen(onActivity);
-      preparation = new Promise<void>((resolve, reject) => {
-        const done = (): void => {
-          el.removeEventListener('loadedmetadata', loaded);
-          el.removeEventListener('error', failed);
-          abandon = null;
-        };
-        const loaded = (): void => {
-          done();
-          ready = true;
-          el.loop = looping;
-          el.volume = volume;
-          if (playing) void startElement(el).catch(() => undefined);
-          resolve();
-        };
-        const failed = (): void => {
-          done();
-          reject(new Error(`No se pudo cargar el video ${asset}`));
-        };
-        abandon = () => {
-          done();
-          reject(new Error(`Reproductor liberado: ${asset}`));
-        };
-        el.addEventListener('loadedmetadata', loaded);
-        el.addEventListener('error', failed);
-        el.src = deps.urlOf(sourceFor(asset, el));
-        el.load();
-      });
+      const loaded = (): void => {
+        ready = true;
+        el.loop = looping;
+        el.volume = volume;
+        if (playing) void startElement(el).catch(() => undefined);
+      };
+      preparation = loadMetadata(el, deps.urlOf(sourceFor(asset, el)), asset, loaded, (stop) => (abandon = stop));
       return preparation;
     },
     async setLooping(value) {
@@ -197,11 +223,7 @@ export function createPlayer<E extends MediaElement>(asset: string, deps: VideoP
       element = null;
       if (!el) return;
       el.removeEventListener('ended', onEnded);
-      // Dropping the source and loading nothing is what really lets go of the decoder.
-      el.pause();
-      el.removeAttribute('src');
-      el.load();
-      el.remove();
+      letGo(el);
     },
   };
 }
