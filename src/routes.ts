@@ -4,6 +4,7 @@ import type { ComponentType } from 'preact';
 import { screenKeys, screenOfRoute, screenRecord, type DrawerScreen, type ScreenKey } from './corpus/screens';
 import { eachWhenIdle } from './navigation/idle';
 import { lazyPart, lazyScreen, type LazyScreen } from './navigation/lazy';
+import { provideOpeners } from './navigation/openers';
 import type { RouteFactory } from './navigation/stack';
 import type { DrawerNewsProps } from './screens/drawer_news';
 
@@ -29,8 +30,15 @@ export const drawerNews = lazyPart<DrawerNewsProps>(() => import('./screens/draw
 
 export type Screens = ReadonlyMap<ScreenKey, ComponentType>;
 
-/** The screen table: one screen object per screen of the record, kept for the frame's whole life. */
+/**
+ * The screen table: one screen object per screen of the record, kept for the frame's whole life;
+ * with it, what the marks in the screens' texts open (an article, a term's sheet).
+ */
 export function createScreens(home: ComponentType): Screens {
+  provideOpeners({
+    article: () => import('./navigation/article').then((m) => m.openArticle),
+    term: () => import('./screens/term_sheet').then((m) => m.openTermSheet),
+  });
   return new Map(screenKeys.map((key) => [key, key === 'home' ? home : screenViews[key]]));
 }
 
@@ -55,9 +63,11 @@ export function preloadScreens(screens: Screens): void {
 /**
  * Fetches and compiles, without running, the code of every screen and article the build lists in
  * the page, so that opening one later needs no network; where the page lists nothing (the
- * development server), runs the screens' code instead.
+ * development server), runs the screens' code instead. The articles' texts are run ahead either way.
  */
 export function prefetchScreens(screens: Screens): void {
+  // Every article's texts, run ahead, so that an entry of the index opens its article at once.
+  void import('./navigation/article').then(({ preloadArticles }) => preloadArticles(), () => undefined);
   const listed = document.querySelector('meta[name="avantared-prefetch"]')?.getAttribute('content')?.split(' ').filter(Boolean);
   if (!listed?.length) {
     preloadScreens(screens);

@@ -5,9 +5,10 @@ import type { ComponentType } from 'preact';
 import { headedPassages } from '../corpus/citation';
 import type { ArticleScreen } from '../corpus/types';
 import { maxQueryLength, parseAddress, searchAddressName, wellFormed, type Place } from '../navigation/address';
-import { articleScreen, entryOf } from '../screens/article';
+import { articleScreen } from '../navigation/article';
+import { entryOf } from '../navigation/article_address';
 
-export { showPassage } from '../screens/article';
+export { showPassage } from '../reader/passages';
 
 export interface OpenedArticle {
   readonly view: ComponentType;

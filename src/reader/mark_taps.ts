@@ -1,11 +1,13 @@
 // The one listener a screen gives all the marks over its texts: a term opens its definition in
 // the frame's sheet, a reference opens the article it names over the screen. Each mark carries
 // what it points to in its data attributes, so the text can be drawn without a handler per mark.
+// What they open comes from the screen table (navigation/openers), so no reader module imports a screen.
 import type { JSX } from 'preact';
 import { useContext, useEffect } from 'preact/hooks';
 import { parseAddress } from '../navigation/address';
 import { whenIdle } from '../navigation/idle';
 import { SheetContext } from '../navigation/sheet';
+import { openers } from '../navigation/openers';
 import { NavigatorContext } from '../navigation/stack';
 
 export interface ArticlePlace {
@@ -14,8 +16,6 @@ export interface ArticlePlace {
 }
 
 type Handlers = Pick<JSX.HTMLAttributes<HTMLElement>, 'onClick' | 'onKeyDown'>;
-
-const termSheet = () => import('../screens/term_sheet');
 
 /**
  * The listeners for the element that holds a screen's marked texts. `here` sees a reference first
@@ -26,7 +26,7 @@ export function useMarkTaps(here?: (place: ArticlePlace) => boolean, terms = fal
   const stack = useContext(NavigatorContext);
   const sheet = useContext(SheetContext);
   useEffect(() => {
-    if (terms) whenIdle(() => void termSheet().catch(() => undefined), 1000);
+    if (terms) whenIdle(() => void openers()?.term().catch(() => undefined), 1000);
   }, [terms]);
   const follow = (event: Event): void => {
     const mark = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-term], [data-reference]') : null;
@@ -36,9 +36,9 @@ export function useMarkTaps(here?: (place: ArticlePlace) => boolean, terms = fal
     if (reference !== undefined) {
       const place = parseAddress(reference, () => true);
       if (place?.kind !== 'article' || here?.(place) || !stack) return;
-      void import('../screens/article').then(({ openArticle }) => openArticle(stack, place.article, place.passage));
+      void openers()?.article().then((openArticle) => openArticle(stack, place.article, place.passage));
     } else if (term !== undefined && sheet && stack) {
-      void termSheet().then(({ openTermSheet }) => openTermSheet(Number(term), abbreviation, sheet, stack));
+      void openers()?.term().then((openTermSheet) => openTermSheet(Number(term), abbreviation, sheet, stack));
     }
   };
   return {

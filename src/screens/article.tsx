@@ -17,19 +17,22 @@ import { carriedArticles, citation, headedPassages, headingOf, withCitation, typ
 import { indexEntries, type IndexEntry } from '../corpus/correlation';
 import { articleHeadline, headingAction, neighbourTexts, savingTexts } from '../corpus/reader';
 import { givenSplit, isReferenceWording, sourceChanges, sourceName } from '../corpus/sources';
-import { decreeArticle, type ArticleScreen, type Passage } from '../corpus/types';
+import { decreeArticle, type ArticleScreen } from '../corpus/types';
 import { version, versionDate } from '../corpus/version';
 import { notCarriedText } from '../corpus/wording';
 import { formatAddress } from '../navigation/address';
+import { entryOf, passageAddress } from '../navigation/article_address';
 import { whenIdle } from '../navigation/idle';
-import { lazyScreen, type LazyScreen } from '../navigation/lazy';
+import { openers } from '../navigation/openers';
 import { SheetContext } from '../navigation/sheet';
-import { NavigatorContext, type NavigationStack } from '../navigation/stack';
+import { NavigatorContext } from '../navigation/stack';
 import type { ArticlePlace } from '../reader/mark_taps';
+import { blockCount, passageOffsets, passageOfBlocks, showPassage } from '../reader/passages';
 import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
 import { marks as textMarks } from 'virtual:text-marks/articles';
-import { fetchSaveAction, PassageSheet, savingIcons, sharingIcons } from './passage_sheet';
+import { fetchSaveAction, PassageSheet } from './passage_sheet';
+import { savingIcons, sharingIcons } from './passage_icons';
 import { useWordingExplanation, WordingSign } from './wording_sign';
 
 export const citationContext = { version, versionDate, publicUrl: settings.publicUrl };
@@ -51,42 +54,6 @@ export function articleBlocks(screen: ArticleScreen, marks: ScreenMarks = {}): B
   ];
 }
 
-/** How many of the screen's blocks a passage takes: its label's, if it has one, and its own. */
-const blockCount = (passage: Passage): number => (passage.label === null ? 0 : 1) + passage.blocks.length;
-
-/** Where each passage starts among the screen's blocks (the title is block 0). */
-export function passageOffsets(screen: ArticleScreen): number[] {
-  let at = 1;
-  return screen.passages.map((passage) => {
-    const start = at;
-    at += blockCount(passage);
-    return start;
-  });
-}
-
-/** The drawn blocks of the screen's passages `from` to `to` (not included), as they stand in its column. */
-export function passageBlocks(column: Element, screen: ArticleScreen, from: number, to = from + 1): Element[] {
-  const offsets = passageOffsets(screen);
-  const blocks = ownBlocks(column);
-  return blocks.slice(offsets[from], to < offsets.length ? offsets[to] : blocks.length);
-}
-
-/** The address of a heading's passage: under its own article where the screen answers for it. */
-export function passageAddress(articles: readonly number[], group: HeadedPassage): string {
-  const source = group.passages[0].source;
-  const article = source.kind === 'decree' && articles.includes(source.article) ? source.article : articles[0];
-  return formatAddress({ kind: 'article', article, passage: group.anchor });
-}
-
-/** The passage each block of the screen belongs to (-1 for the title). */
-function passageOfBlocks(screen: ArticleScreen): number[] {
-  const owners = [-1];
-  screen.passages.forEach((passage, i) => {
-    for (let k = blockCount(passage); k > 0; k--) owners.push(i);
-  });
-  return owners;
-}
-
 /** The citation a copied selection gets: of the passages whose blocks it touches, addressed at the first. */
 export function selectionCitation(screen: ArticleScreen, articles: readonly number[], blocks: readonly number[]): string | null {
   const owners = passageOfBlocks(screen);
@@ -102,71 +69,6 @@ export function selectionCitation(screen: ArticleScreen, articles: readonly numb
     // A copied selection carries no marks of its own.
     false,
   );
-}
-
-const markMs = 2400;
-
-/**
- * Scrolls the page to the heading named `anchor` and marks its passage's blocks for a moment
- * (a class that colours their background, so nothing moves). False when the screen has no such
- * heading or its blocks are not drawn.
- */
-export function showPassage(column: Element, screen: ArticleScreen, anchor: string): boolean {
-  const groups = headedPassages(screen);
-  const at = groups.findIndex((g) => g.anchor === anchor);
-  if (at < 0) return false;
-  const blocks = passageBlocks(column, screen, groups[at].first, groups[at + 1]?.first ?? screen.passages.length);
-  if (blocks.length === 0) return false;
-  blocks[0].scrollIntoView({ block: 'start' });
-  for (const block of blocks) block.classList.add('passage-marked');
-  setTimeout(() => {
-    for (const block of blocks) block.classList.remove('passage-marked');
-  }, markMs);
-  return true;
-}
-
-// ------------------------------------------------------------------ the screens the index opens
-
-export interface ArticleViewProps {
-  /** A heading to scroll to and mark when the screen opens ("31.1"). */
-  readonly passage?: string;
-}
-
-/** The index entry whose screen shows `article`. */
-export const entryOf = (article: number): IndexEntry | undefined => indexEntries.find((e) => e.articles.includes(article));
-
-const articleViews = new Map<IndexEntry, LazyScreen<ArticleViewProps>>(
-  indexEntries.map((entry) => [
-    entry,
-    lazyScreen<ArticleViewProps>(() =>
-      entry.load().then(({ screen }) => ({ passage }: ArticleViewProps) => <ArticlePage screen={screen} articles={entry.articles} passage={passage} />),
-    ),
-  ]),
-);
-
-/** The screen an index entry opens. */
-export function articleScreen(entry: IndexEntry): LazyScreen<ArticleViewProps> {
-  const view = articleViews.get(entry);
-  if (!view) throw new Error(`No article screen for "${entry.text}"`);
-  return view;
-}
-
-/** The address of an entry's screen: by its first article. */
-export const entryAddress = (entry: IndexEntry): string => formatAddress({ kind: 'article', article: entry.articles[0] });
-
-/**
- * Opens the screen of `article` (at `passage`, when given) on `stack`: pushed over the page on top,
- * or in its place (the next article after this one). An article the app does not carry opens nothing.
- */
-export function openArticle(stack: NavigationStack, article: number, passage?: string, how: 'push' | 'replace' = 'push'): void {
-  const entry = entryOf(article);
-  if (!entry) return;
-  const View = articleScreen(entry);
-  const view = passage === undefined ? View : () => <View passage={passage} />;
-  const address = formatAddress({ kind: 'article', article: passage === undefined ? entry.articles[0] : article, passage });
-  // In its place: popped and pushed in one handler, so the frame only ever draws the stack after both.
-  if (how === 'replace') stack.pop();
-  stack.push(view, address);
 }
 
 // ------------------------------------------------------------------ the screen
@@ -235,12 +137,15 @@ function Neighbours({ entry }: { entry: IndexEntry }) {
     { entry: indexEntries[at - 1], label: neighbourTexts.previous, side: 'previous' },
     { entry: indexEntries[at + 1], label: neighbourTexts.next, side: 'next' },
   ];
+  const open = (other: IndexEntry): void => {
+    if (stack) void openers()?.article().then((openArticle) => openArticle(stack, other.articles[0], undefined, 'replace'));
+  };
   return (
     <nav class="neighbours" aria-label={neighbourTexts.label}>
       {sides.map(
         ({ entry: other, label, side }) =>
           other && (
-            <button key={side} type="button" class={`neighbour neighbour-${side}`} onClick={() => stack && openArticle(stack, other.articles[0], undefined, 'replace')}>
+            <button key={side} type="button" class={`neighbour neighbour-${side}`} onClick={() => open(other)}>
               <Icon name="arrowRight" class="neighbour-icon" />
               <span class="neighbour-text">
                 <span class="neighbour-label">{label}</span>
@@ -253,11 +158,46 @@ function Neighbours({ entry }: { entry: IndexEntry }) {
   );
 }
 
-export function ArticlePage({ screen, articles, passage }: { screen: ArticleScreen; articles: readonly number[]; passage?: string }): JSX.Element {
-  const root = useRef<HTMLDivElement>(null);
-  const described = useOwnId('heading-action');
-  const entry = entryOf(articles[0]);
+/** Where a passage of another source follows a heading without a label of its own, a line names its source. */
+function withSourceLines(screen: ArticleScreen, own: readonly Block[]): Block[] {
+  const changes = sourceChanges(screen);
+  const sourceLineAt = new Map(passageOffsets(screen).flatMap((at, p) => (changes.has(p) ? [[at, changes.get(p)]] : [])));
+  return own.flatMap((block, k) => {
+    const source = sourceLineAt.get(k);
+    return source ? [addition(<p class="source-line">{sourceName(source)}</p>), block] : [block];
+  });
+}
 
+/**
+ * `blocks` with a line after the decree's last paragraph for each article the entry names and the
+ * screen carries nothing of (32, under "Artículos 31 y 32"), as a paragraph the app does not carry is said.
+ */
+function withUncarried(screen: ArticleScreen, entry: IndexEntry, own: readonly Block[], blocks: readonly Block[]): Block[] {
+  const uncarried = entry.articles.filter((n) => !screen.passages.some((p) => p.source.kind === 'decree' && p.source.article === n));
+  if (uncarried.length === 0) return [...blocks];
+  const lastDecree = screen.passages.findLastIndex((p) => p.source.kind === 'decree');
+  const after = passageOffsets(screen)[lastDecree] + blockCount(screen.passages[lastDecree]);
+  const at = blocks.indexOf(own[after - 1]) + 1;
+  const lines = uncarried.map((n) =>
+    addition(
+      <>
+        <p class="source-line">{decreeArticle(n).label}</p>
+        <p class="block block-body paragraphText">{notCarriedText(String(n))}</p>
+      </>,
+    ),
+  );
+  return [...blocks.slice(0, at), ...lines, ...blocks.slice(at)];
+}
+
+interface ArticlePageProps {
+  screen: ArticleScreen;
+  articles: readonly number[];
+  passage?: string;
+}
+
+/** The column's blocks: the screen's own, each heading as its control (with its saved sign), and the reader's additions. */
+function useArticleBlocks({ screen, articles }: ArticlePageProps, described: string): Block[] {
+  const entry = entryOf(articles[0]);
   const offsets = passageOffsets(screen);
   const own = articleBlocks(screen, textMarks[articles[0]]);
   const related = carriedArticles(screen);
@@ -267,37 +207,32 @@ export function ArticlePage({ screen, articles, passage }: { screen: ArticleScre
     const isSaved = saved?.isSaved(saved.savedPassages.current, articles[0], group) ?? false;
     own[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} described={described} saved={isSaved} />);
   }
-  // Where a passage of another source follows a heading without a label of its own, a line names its source.
-  const changes = sourceChanges(screen);
-  const sourceLineAt = new Map(offsets.flatMap((at, p) => (changes.has(p) ? [[at, changes.get(p)]] : [])));
-  const blocks: Block[] = [];
-  if (entry) blocks.push(addition(<p class="article-where">{articleHeadline(entry)}</p>));
-  own.forEach((block, k) => {
-    const source = sourceLineAt.get(k);
-    if (source) blocks.push(addition(<p class="source-line">{sourceName(source)}</p>));
-    blocks.push(block);
-  });
-  if (entry) blocks.push(addition(<Neighbours entry={entry} />));
-  // An article the entry names and the screen carries nothing of (32, under "Artículos 31 y 32")
-  // is said so after the decree's last paragraph, as a paragraph the app does not carry is.
-  const uncarried = entry ? entry.articles.filter((n) => !screen.passages.some((p) => p.source.kind === 'decree' && p.source.article === n)) : [];
-  if (uncarried.length > 0) {
-    const lastDecree = screen.passages.findLastIndex((p) => p.source.kind === 'decree');
-    const after = offsets[lastDecree] + blockCount(screen.passages[lastDecree]);
-    const at = blocks.indexOf(own[after - 1]) + 1;
-    blocks.splice(
-      at,
-      0,
-      ...uncarried.map((n) =>
-        addition(
-          <>
-            <p class="source-line">{decreeArticle(n).label}</p>
-            <p class="block block-body paragraphText">{notCarriedText(String(n))}</p>
-          </>,
-        ),
-      ),
-    );
-  }
+  const blocks = withSourceLines(screen, own);
+  if (!entry) return blocks;
+  return [addition(<p class="article-where">{articleHeadline(entry)}</p>), ...withUncarried(screen, entry, own, blocks), addition(<Neighbours entry={entry} />)];
+}
+
+/** The copy of a selection on the screen, with the citation of the passages it touches. */
+function copyWithCitation(screen: ArticleScreen, articles: readonly number[]) {
+  return (event: JSX.TargetedClipboardEvent<HTMLDivElement>): void => {
+    const selection = document.getSelection();
+    if (!selection || selection.isCollapsed || selection.rangeCount === 0 || !event.clipboardData) return;
+    const column = event.currentTarget.querySelector('.column');
+    if (!column) return;
+    const range = selection.getRangeAt(0);
+    const touched = ownBlocks(column).flatMap((block, k) => (range.intersectsNode(block) ? [k] : []));
+    const cited = selectionCitation(screen, articles, touched);
+    if (!cited) return;
+    event.clipboardData.setData('text/plain', withCitation(selection.toString().trim(), cited));
+    event.preventDefault();
+  };
+}
+
+export function ArticlePage(props: ArticlePageProps): JSX.Element {
+  const { screen, articles, passage } = props;
+  const root = useRef<HTMLDivElement>(null);
+  const described = useOwnId('heading-action');
+  const blocks = useArticleBlocks(props, described);
 
   useEffect(() => {
     const column = root.current?.querySelector('.column');
@@ -317,21 +252,8 @@ export function ArticlePage({ screen, articles, passage }: { screen: ArticleScre
     return true;
   };
 
-  const onCopy = (event: JSX.TargetedClipboardEvent<HTMLDivElement>): void => {
-    const selection = document.getSelection();
-    if (!selection || selection.isCollapsed || selection.rangeCount === 0 || !event.clipboardData) return;
-    const column = event.currentTarget.querySelector('.column');
-    if (!column) return;
-    const range = selection.getRangeAt(0);
-    const touched = ownBlocks(column).flatMap((block, k) => (range.intersectsNode(block) ? [k] : []));
-    const cited = selectionCitation(screen, articles, touched);
-    if (!cited) return;
-    event.clipboardData.setData('text/plain', withCitation(selection.toString().trim(), cited));
-    event.preventDefault();
-  };
-
   return (
-    <ScreenRoot place={{ kind: 'article', article: articles[0] }} terms here={here} root={root} class="article" onCopy={onCopy}>
+    <ScreenRoot place={{ kind: 'article', article: articles[0] }} terms here={here} root={root} class="article" onCopy={copyWithCitation(screen, articles)}>
       <span id={described} hidden data-addition="">
         {headingAction}
       </span>

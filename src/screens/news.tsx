@@ -11,7 +11,8 @@ import { articleNumber, labelWas, movedFrom, newsTexts, releaseLine, savedFrom }
 import { NavigatorContext } from '../navigation/stack';
 import type { DiffPart, GlossaryChange, PassageChange, ReleaseNews, TextsNews } from '../releases/types';
 import { news as builtNews } from 'virtual:texts-news';
-import { entryOf, openArticle } from './article';
+import { openArticle } from '../navigation/article';
+import { entryOf } from '../navigation/article_address';
 
 /** A saved passage whose changes the page opens with. */
 export interface SavedFocus {

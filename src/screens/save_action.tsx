@@ -6,7 +6,7 @@ import type { HeadedPassage } from '../corpus/citation';
 import { notRemovedText } from '../corpus/messages';
 import { savingTexts } from '../corpus/reader';
 import { useKept } from '../reader/kept';
-import { savingIcons } from './passage_sheet';
+import { savingIcons } from './passage_icons';
 import { isSaved, passageText, removeSaved, savePassage, savedPassages } from '../reader/saved';
 
 /** "Guardar", or "Quitar de guardados" once the device holds it; the device may refuse the change, and then the message says so. */

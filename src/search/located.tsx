@@ -6,9 +6,11 @@ import type { JSX, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { headingOf } from '../corpus/citation';
 import { formatAddress } from '../navigation/address';
+import { passageAddress } from '../navigation/article_address';
+import { passageBlocks } from '../reader/passages';
 import { revealWhenDrawn } from '../reader/reveal';
 import { screenViews } from '../routes';
-import { ArticlePage, passageAddress, passageBlocks } from '../screens/article';
+import { ArticlePage } from '../screens/article';
 import type { Target } from './index';
 import { marksIn, type Query } from './match';
 

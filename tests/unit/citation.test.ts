@@ -9,7 +9,8 @@ import { resolutions } from '../../src/corpus/resolutions';
 import { article, ordinal, type ArticleScreen } from '../../src/corpus/types';
 import { documentRows } from '../../src/corpus/documents';
 import { isReferenceWording } from '../../src/corpus/sources';
-import { passageAddress, selectionCitation } from '../../src/screens/article';
+import { passageAddress } from '../../src/navigation/article_address';
+import { selectionCitation } from '../../src/screens/article';
 import { passageMessage, resolutionDocument } from '../../src/screens/passage_sheet';
 
 const plain = { version: '1.1.0', versionDate: '2027-01-03', publicUrl: '' };

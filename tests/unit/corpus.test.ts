@@ -18,7 +18,8 @@ import * as shared from '../../src/corpus/shared';
 import { givenSplit, sourceChanges, sourceName } from '../../src/corpus/sources';
 import { contactHeading, tagline, wayOfWorking, whoWeAre } from '../../src/corpus/team';
 import type { ArticleScreen, Passage, Provision, Source } from '../../src/corpus/types';
-import { articleScreen, indexBlocks } from '../../src/screens/correlation_index';
+import { articleScreen } from '../../src/navigation/article';
+import { indexBlocks } from '../../src/screens/correlation_index';
 
 const entries = chapters.flatMap((c) => c.entries.map((entry) => ({ chapter: c.chapter, entry })));
 const screens: { text: string; chapter: string; articles: readonly number[]; screen: ArticleScreen }[] = await Promise.all(
