@@ -147,6 +147,42 @@ export function NoteEditor({ saved }: { saved: SavedPassage }): JSX.Element {
   );
 }
 
+/** What became of a saved passage's text since it was saved: changed (both wordings, and the news of it) or gone. */
+function SavedChange({ saved, state }: { saved: SavedPassage; state: SavedState }): JSX.Element | null {
+  const stack = useNavigator();
+  if (state.kind === 'changed') {
+    return (
+      <>
+        <p class="kept-note paragraphText">{keptTexts.changed}</p>
+        <details class="kept-details">
+          <summary class="kept-summary paragraphText">{keptTexts.compare}</summary>
+          <p class="kept-version">{keptTexts.asSaved}</p>
+          <p class="kept-text paragraphText">{saved.text}</p>
+          <p class="kept-version">{keptTexts.asNow}</p>
+          <p class="kept-text paragraphText">{state.now}</p>
+        </details>
+        <button
+          type="button"
+          class="outlined-button kept-remove"
+          onClick={() => openNews(stack, { screen: saved.screen, label: saved.label, text: saved.text, ...(saved.release ? { release: saved.release } : {}) })}
+        >
+          {newsTexts.open}
+        </button>
+      </>
+    );
+  }
+  if (state.kind !== 'gone') return null;
+  return (
+    <>
+      <p class="kept-note paragraphText">{keptTexts.gone}</p>
+      <details class="kept-details">
+        <summary class="kept-summary paragraphText">{keptTexts.showSaved}</summary>
+        <p class="kept-text paragraphText">{saved.text}</p>
+      </details>
+    </>
+  );
+}
+
 /** A saved passage; `unsaved` where the device did not keep it (a save this session it refused). */
 function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: SavedState | null; unsaved?: boolean }): JSX.Element {
   const stack = useNavigator();
@@ -172,34 +208,7 @@ function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: Saved
       )}
       {unsaved && <p class="kept-note paragraphText">{unsavedText}</p>}
       {group && holdsReference(group.passages) && <WordingSign class="row-sign" />}
-      {state?.kind === 'changed' && (
-        <>
-          <p class="kept-note paragraphText">{keptTexts.changed}</p>
-          <details class="kept-details">
-            <summary class="kept-summary paragraphText">{keptTexts.compare}</summary>
-            <p class="kept-version">{keptTexts.asSaved}</p>
-            <p class="kept-text paragraphText">{saved.text}</p>
-            <p class="kept-version">{keptTexts.asNow}</p>
-            <p class="kept-text paragraphText">{state.now}</p>
-          </details>
-          <button
-            type="button"
-            class="outlined-button kept-remove"
-            onClick={() => openNews(stack, { screen: saved.screen, label: saved.label, text: saved.text, ...(saved.release ? { release: saved.release } : {}) })}
-          >
-            {newsTexts.open}
-          </button>
-        </>
-      )}
-      {state?.kind === 'gone' && (
-        <>
-          <p class="kept-note paragraphText">{keptTexts.gone}</p>
-          <details class="kept-details">
-            <summary class="kept-summary paragraphText">{keptTexts.showSaved}</summary>
-            <p class="kept-text paragraphText">{saved.text}</p>
-          </details>
-        </>
-      )}
+      {state && <SavedChange saved={saved} state={state} />}
       {state && state.kind !== 'current' && !unsaved && (
         <button type="button" class="outlined-button kept-remove" onClick={remove}>
           {keptTexts.remove}
