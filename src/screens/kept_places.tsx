@@ -236,9 +236,34 @@ function KeptSection({ id, title, action, onAction, children }: { id: string; ti
   );
 }
 
+/** The recent screens, each opened again by a tap, with the one action that clears them. */
+function RecentSection({ id, recent }: { id: string; recent: readonly { place: RecentPlace; title: string }[] }): JSX.Element {
+  const stack = useNavigator();
+  const sheet = useContext(SheetContext);
+  const clear = (): void => {
+    void clearRecent().then((cleared) => cleared || sheet?.say(keptTexts.notCleared));
+  };
+  // An article opens over the search page, as a result does; a drawer's screen as from the drawer
+  // (home below it), so a video screen never stands over another that holds its own video.
+  const openRecent = (place: RecentPlace): void => {
+    if (place.kind === 'article') openArticle(stack, place.article);
+    else drawerRule(stack, route('home'), route(place.screen), () => undefined);
+  };
+  return (
+    <KeptSection id={id} title={keptTexts.recent} action={keptTexts.clearRecent} onAction={clear}>
+      {recent.map(({ place, title }) => (
+        <li key={title} class="kept-item">
+          <button type="button" class="kept-open search-item" onClick={() => openRecent(place)}>
+            <span class="kept-label paragraphText">{title}</span>
+          </button>
+        </li>
+      ))}
+    </KeptSection>
+  );
+}
+
 /** The saved passages and the recent screens, each list only when it has something. */
 export function KeptPlaces(): JSX.Element | null {
-  const stack = useNavigator();
   const sheet = useContext(SheetContext);
   const saved = useKept(savedPassages);
   // Shown after what the device holds, marked: the session's saves the device refused.
@@ -260,15 +285,6 @@ export function KeptPlaces(): JSX.Element | null {
       () => sheet?.say(sheetTexts.notShared),
     );
   };
-  const clear = (): void => {
-    void clearRecent().then((cleared) => cleared || sheet?.say(keptTexts.notCleared));
-  };
-  // An article opens over the search page, as a result does; a drawer's screen as from the drawer
-  // (home below it), so a video screen never stands over another that holds its own video.
-  const openRecent = (place: RecentPlace): void => {
-    if (place.kind === 'article') openArticle(stack, place.article);
-    else drawerRule(stack, route('home'), route(place.screen), () => undefined);
-  };
 
   if (saved.length === 0 && unsaved.length === 0 && recent.length === 0) return null;
   return (
@@ -283,17 +299,7 @@ export function KeptPlaces(): JSX.Element | null {
           ))}
         </KeptSection>
       )}
-      {recent.length > 0 && (
-        <KeptSection id={`${ids}-recent`} title={keptTexts.recent} action={keptTexts.clearRecent} onAction={clear}>
-          {recent.map(({ place, title }) => (
-            <li key={title} class="kept-item">
-              <button type="button" class="kept-open search-item" onClick={() => openRecent(place)}>
-                <span class="kept-label paragraphText">{title}</span>
-              </button>
-            </li>
-          ))}
-        </KeptSection>
-      )}
+      {recent.length > 0 && <RecentSection id={`${ids}-recent`} recent={recent} />}
     </div>
   );
 }
