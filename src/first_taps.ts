@@ -7,19 +7,31 @@
 // there were, the drawer opens once. This module is that script's body
 // too: the build turns it into a classic script of its own, so it must import nothing.
 
-/** The buttons that open the drawer. */
-export const opensDrawer = 'button[aria-label="Abrir menú"], .home-start button';
+// The drawer's buttons and edge strip as the drawer's rule (src/navigation/drawer_rule.ts) names
+// them: this script imports nothing, so it says them again.
 
-/** The buttons whose early taps are kept, each as the one button that answers for it. */
-export const keptButtons: readonly (readonly [tapped: string, answers: string])[] = [
-  [opensDrawer, 'button[aria-label="Abrir menú"]'],
-  ['.app-bar .search-button', '.app-bar .search-button'],
-  ['.app-bar .profile-button', '.app-bar .profile-button'],
+/** The app bar's menu button: it answers for every tap that opens the drawer. */
+export const menuButton = 'button[aria-label="Abrir menú"]';
+
+/** The buttons that open the drawer. */
+export const opensDrawer = `${menuButton}, .home-start button`;
+
+/** A button whose early taps are kept, and the one button that answers for them. */
+interface KeptButton {
+  readonly tapped: string;
+  readonly answers: string;
+}
+
+/** The buttons whose early taps are kept. */
+export const keptButtons: readonly KeptButton[] = [
+  { tapped: opensDrawer, answers: menuButton },
+  { tapped: '.app-bar .search-button', answers: '.app-bar .search-button' },
+  { tapped: '.app-bar .profile-button', answers: '.app-bar .profile-button' },
 ];
 
-/** The strip along the start edge, and how far a finger moves from it (or back, in the drawer) to open (or close) the drawer. */
+/** The strip along the start edge, and how far a finger moves from it to open the drawer. */
 const edgeSwipe = '.edge-swipe';
-export const swipeDistance = 40;
+const swipeDistance = 40;
 
 export interface FirstTaps {
   /** Stops keeping taps; the button that answers for the last kept one (null when none came). */
@@ -36,11 +48,11 @@ export const keptTapKey = 'avantared-kept-tap';
 
 /** Keeps the taps on the start screen's buttons made in `doc` from now on (after one a reload left, if any). */
 export function catchFirstTaps(doc: Document, left: string | null = null): FirstTaps {
-  let last: string | null = keptButtons.some(([, answers]) => answers === left) ? left : null;
+  let last: string | null = keptButtons.some(({ answers }) => answers === left) ? left : null;
   const onClick = (event: Event): void => {
     const target = event.target;
     if (!(target instanceof Element)) return;
-    for (const [tapped, answers] of keptButtons) if (target.closest(tapped)) last = answers;
+    for (const { tapped, answers } of keptButtons) if (target.closest(tapped)) last = answers;
   };
   let swipeFrom: number | null = null;
   const onDown = (event: PointerEvent): void => {
@@ -49,7 +61,7 @@ export function catchFirstTaps(doc: Document, left: string | null = null): First
   const onMove = (event: PointerEvent): void => {
     if (swipeFrom === null || event.clientX - swipeFrom <= swipeDistance) return;
     swipeFrom = null;
-    last = keptButtons[0][1];
+    last = menuButton;
   };
   const onEnd = (): void => {
     swipeFrom = null;

@@ -4,7 +4,7 @@
 // at the user's first touch or key.
 import { hydrate, render } from 'preact';
 import { StartupApplication } from './app';
-import { keptButtons, takeFirstTaps } from './first_taps';
+import { menuButton, takeFirstTaps } from './first_taps';
 import { createBackButton, type BackButton } from './platform/back_button';
 
 /**
@@ -45,7 +45,7 @@ export function takeOver(root: HTMLElement, backButton: BackButton = createBackB
   const tapped = takeFirstTaps();
   const button = tapped ? root.querySelector<HTMLButtonElement>(tapped) : null;
   if (!button) return;
-  if (tapped === keptButtons[0][1]) button.click();
+  if (tapped === menuButton) button.click();
   else requestAnimationFrame(() => setTimeout(() => button.click()));
 }
 

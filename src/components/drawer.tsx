@@ -2,7 +2,7 @@
 // slides in over a scrim. It closes on the scrim, Escape and a swipe back towards the edge.
 import type { ComponentChildren, JSX } from 'preact';
 import { useRef } from 'preact/hooks';
-import { swipeDistance } from '../first_taps';
+import { swipeCloses, swipeOpens } from '../navigation/drawer_rule';
 import { SlidingDialog } from './sliding_dialog';
 
 interface DrawerProps {
@@ -14,7 +14,7 @@ interface DrawerProps {
 
 export function Drawer({ open, onClose, label, children }: DrawerProps): JSX.Element {
   return (
-    <SlidingDialog open={open} onClose={onClose} label={label} kind="drawer" swipesClosed={(from, to) => from.x - to.x > swipeDistance}>
+    <SlidingDialog open={open} onClose={onClose} label={label} kind="drawer" swipesClosed={(from, to) => swipeCloses(from.x, to.x)}>
       {children}
     </SlidingDialog>
   );
@@ -32,7 +32,7 @@ export function EdgeSwipe({ onOpen }: { onOpen: () => void }): JSX.Element {
         event.currentTarget.setPointerCapture(event.pointerId);
       }}
       onPointerMove={(event) => {
-        if (start.current !== null && event.clientX - start.current > swipeDistance) {
+        if (start.current !== null && swipeOpens(start.current, event.clientX)) {
           start.current = null;
           onOpen();
         }
