@@ -20,6 +20,14 @@ import { hasReloadAddress, reloadApp } from './platform/reload';
  */
 const firstInputs = ['pointerup', 'keydown', 'click'] as const;
 
+/** Listens for the first inputs with `onInput` (or stops). */
+function onFirstInputs(listen: boolean, onInput: (event: Event) => void): void {
+  for (const type of firstInputs) {
+    if (listen) document.addEventListener(type, onInput, true);
+    else document.removeEventListener(type, onInput, true);
+  }
+}
+
 /** How long the page stays quiet after its load before the frame takes it over unasked. */
 const quietBeforeFrameMs = 300;
 
@@ -57,77 +65,101 @@ function frameFailed(failure: 'failed' | 'update', retry: () => void): HTMLEleme
   return box;
 }
 
+/** The note that the frame's code is on its way (after a tap, or a deeper address), said once it has waited a moment. */
+function loadingNote(): { soon(): void; done(): void } {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let note: HTMLElement | null = null;
+  return {
+    soon() {
+      if (timer !== null) return;
+      timer = setTimeout(() => {
+        note = element('div', 'loading-note paragraphText', loadingText);
+        note.setAttribute('role', 'status');
+        document.body.append(note);
+      }, loadingNoteMs);
+    },
+    done() {
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      note?.remove();
+      note = null;
+    },
+  };
+}
+
+/** The frame's code; `again` at the user's retry, through the recovery's load again. */
+function frameCode(again: boolean): Promise<typeof import('./take_over')> {
+  if (!again) return import('./take_over');
+  return import('./navigation/recovery').then(
+    ({ loadAgain }) => loadAgain(() => import('./take_over')),
+    () => {
+      // Not even the recovery's code: only loading the page again may fetch it afresh.
+      reloadApp();
+      return new Promise<never>(() => undefined);
+    },
+  );
+}
+
+/** Why the frame's code could not be had: where a newer version is published the page loads again to get it (and this never answers). */
+function whyFailed(again: boolean): Promise<'failed' | 'update'> {
+  if (again) return Promise.resolve('failed');
+  return import('./navigation/recovery').then(
+    ({ afterFailedLoad }) => afterFailedLoad(),
+    () => 'failed' as const,
+  );
+}
+
+/** Where the page says the frame's code could not be had: one box at most. */
+function failureBox(): { show(why: 'failed' | 'update', retry: () => void): void; drop(): void } {
+  let box: HTMLElement | null = null;
+  const drop = (): void => {
+    box?.remove();
+    box = null;
+  };
+  return {
+    show(why, retry) {
+      drop();
+      box = frameFailed(why, retry);
+      document.body.append(box);
+    },
+    drop,
+  };
+}
+
 function main(root: HTMLElement): void {
   document.title = appTitle;
   let started = false;
-  // While the frame's code is on its way after a tap (or a deeper address), the page says it is
-  // loading once it has waited a moment.
-  let loading: { timer: ReturnType<typeof setTimeout>; note: HTMLElement | null } | null = null;
-  const loadingSoon = (): void => {
-    if (loading) return;
-    const shown: { timer: ReturnType<typeof setTimeout>; note: HTMLElement | null } = { timer: setTimeout(() => {
-      shown.note = element('div', 'loading-note paragraphText', loadingText);
-      shown.note.setAttribute('role', 'status');
-      document.body.append(shown.note);
-    }, loadingNoteMs), note: null };
-    loading = shown;
-  };
-  const loaded = (): void => {
-    if (loading) clearTimeout(loading.timer);
-    loading?.note?.remove();
-    loading = null;
-  };
-  let failed: HTMLElement | null = null;
+  const note = loadingNote();
+  const failure = failureBox();
   // The user's retry: the load again of recovery.ts, which loads the page again where the
   // browser keeps the failed load (the tap kept meanwhile handed to the page that follows).
   const retry = (): void => {
-    failed?.remove();
-    failed = null;
+    failure.drop();
     leaveFirstTap();
     start(true, true);
   };
-  const frameCode = (again: boolean) =>
-    again
-      ? import('./navigation/recovery').then(
-          ({ loadAgain }) => loadAgain(() => import('./take_over')),
-          () => {
-            // Not even the recovery's code: only loading the page again may fetch it afresh.
-            reloadApp();
-            return new Promise<never>(() => undefined);
-          },
-        )
-      : import('./take_over');
+  const listenForInputs = (listen: boolean): void => onFirstInputs(listen, onInput);
   const start = (now: boolean, again = false): void => {
     if (started) return;
     started = true;
-    for (const type of firstInputs) document.removeEventListener(type, onInput, true);
-    if (now) loadingSoon();
+    listenForInputs(false);
+    if (now) note.soon();
     void frameCode(again).then(
       // Unasked, the frame's code runs in one task and takes the page over in a few more, so
       // none holds the page long.
       ({ takeOver, takeOverInSteps }) => {
-        loaded();
-        failed?.remove();
-        failed = null;
+        note.done();
+        failure.drop();
         document.removeEventListener('click', onWaitingTap, true);
         return now ? takeOver(root) : takeOverInSteps(root);
       },
-      // The frame's code could not be had: where a newer version is published the page loads
-      // again to get it; otherwise the page says so, with a retry, and the next touch tries again.
+      // The frame's code could not be had: the page says so, with a retry, and the next touch tries again.
       () =>
-        (again
-          ? Promise.resolve('failed' as const)
-          : import('./navigation/recovery').then(
-              ({ afterFailedLoad }) => afterFailedLoad(),
-              () => 'failed' as const,
-            )
-        ).then((failure) => {
-          loaded();
-          failed?.remove();
-          failed = frameFailed(failure, retry);
-          document.body.append(failed);
+        whyFailed(again).then((why) => {
+          note.done();
+          failure.show(why, retry);
           started = false;
-          for (const type of firstInputs) document.addEventListener(type, onInput, true);
+          listenForInputs(true);
         }),
     );
   };
@@ -137,9 +169,9 @@ function main(root: HTMLElement): void {
   };
   // A tap while the frame comes unasked: it waits for the frame too.
   const onWaitingTap = (): void => {
-    if (started) loadingSoon();
+    if (started) note.soon();
   };
-  for (const type of firstInputs) document.addEventListener(type, onInput, true);
+  listenForInputs(true);
   document.addEventListener('click', onWaitingTap, true);
   fetchFrame();
   // A deeper address (typed, a link, a reload's) is the frame's to open.
