@@ -3,9 +3,10 @@ import type { JSX } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { loadTextFaces } from './fonts';
 import { MainBodyApp } from './frame/frame';
+import { prefetchScreens } from './frame/prefetch';
 import { afterStartUp } from './navigation/idle';
 import type { BackButton } from './platform/back_button';
-import { createScreens, prefetchScreens } from './routes';
+import { createScreens } from './routes';
 import { HomePage } from './screens/home';
 
 export function StartupApplication({ backButton }: { backButton?: BackButton }): JSX.Element {

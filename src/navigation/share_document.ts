@@ -17,5 +17,5 @@ export function shareDocument(document: SharedDocument, say: (message: string) =
 /** The share of a screen's document rows, telling failures through the frame (silent on a screen drawn without it). */
 export function useDocumentShare(): (document: SharedDocument) => void {
   const sheet = useContext(SheetContext);
-  return useCallback((document) => shareDocument(document, (message) => sheet?.say(message)), [sheet]);
+  return useCallback((document) => shareDocument(document, (message) => sheet?.showMessage(message)), [sheet]);
 }

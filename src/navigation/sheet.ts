@@ -13,7 +13,7 @@ export interface SheetHandle {
   openSheet(content: SheetContent): void;
   closeSheet(): void;
   /** Shows a short message at the foot of the screen for a moment ("Texto copiado"). */
-  say(message: string): void;
+  showMessage(message: string): void;
 }
 
 export const SheetContext = createContext<SheetHandle | null>(null);

@@ -187,7 +187,7 @@ function SavedChange({ saved, state }: { saved: SavedPassage; state: SavedState 
 function SavedRow({ saved, state, unsaved }: { saved: SavedPassage; state: SavedState | null; unsaved?: boolean }): JSX.Element {
   const stack = useNavigator();
   const sheet = useContext(SheetContext);
-  const remove = (): void => void removeSaved(saved).then((removed) => removed || sheet?.say(notRemovedText));
+  const remove = (): void => void removeSaved(saved).then((removed) => removed || sheet?.showMessage(notRemovedText));
   const where = headlineOf(saved.screen) ?? '';
   const summary = (
     <>
@@ -241,7 +241,7 @@ function RecentSection({ id, recent }: { id: string; recent: readonly { place: R
   const stack = useNavigator();
   const sheet = useContext(SheetContext);
   const clear = (): void => {
-    void clearRecent().then((cleared) => cleared || sheet?.say(keptTexts.notCleared));
+    void clearRecent().then((cleared) => cleared || sheet?.showMessage(keptTexts.notCleared));
   };
   // An article opens over the search page, as a result does; a drawer's screen as from the drawer
   // (home below it), so a video screen never stands over another that holds its own video.
@@ -281,8 +281,8 @@ export function KeptPlaces(): JSX.Element | null {
     // Asked for at once: a browser's share sheet needs the tap that asked for it.
     const shared = shareText(savedMessage(saved.map((s) => sharedForm(s, states.get(s) ?? null, screens)), noteTexts.heading));
     shared.then(
-      (how) => how === 'copied' && sheet?.say(sheetTexts.copied),
-      () => sheet?.say(sheetTexts.notShared),
+      (how) => how === 'copied' && sheet?.showMessage(sheetTexts.copied),
+      () => sheet?.showMessage(sheetTexts.notShared),
     );
   };
 

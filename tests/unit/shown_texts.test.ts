@@ -1,6 +1,6 @@
 // Every text the app shows is written in src/corpus/: the words a screen draws (JSX text), the names
 // it gives to assistive technology (aria-label, alt, title), the texts handed to the kit's own
-// components and the frame's short messages (`say(…)`). This reads the app's source with the
+// components and the frame's short messages (`showMessage(…)`, or a screen's `say(…)`). This reads the app's source with the
 // TypeScript checker and follows each such text back to where its words are written: a literal
 // outside src/corpus/ is a text in the wrong place.
 // A developer's error message is no shown text and is not looked at. The pages that pictures are
@@ -106,6 +106,8 @@ function findings(): Finding[] {
     }
   };
 
+  /** The calls that show a short message at the foot of the screen: the frame's, and the callback a screen hands it on as. */
+  const messageCalls = new Set(['showMessage', 'say']);
   const calleeName = (call: ts.CallExpression): string | undefined =>
     ts.isIdentifier(call.expression) ? call.expression.text : ts.isPropertyAccessExpression(call.expression) ? call.expression.name.text : undefined;
 
@@ -123,8 +125,8 @@ function findings(): Finding[] {
         if (ts.isStringLiteral(value)) follow(value, new Set());
         else if (ts.isJsxExpression(value) && value.expression) follow(value.expression, new Set());
       }
-    } else if (ts.isCallExpression(node) && calleeName(node) === 'say') {
-      // The frame's short message: what the app says after a move ("say(…)", "sheet.say(…)").
+    } else if (ts.isCallExpression(node) && messageCalls.has(calleeName(node) ?? '')) {
+      // The frame's short message: what the app says after a move ("sheet.showMessage(…)", a screen's "say(…)").
       for (const arg of node.arguments) follow(arg, new Set());
     } else if (ts.isCallExpression(node) && ts.isIdentifier(node.expression) && node.expression.text === 'h') {
       // An element made with preact's h(): its props' spoken attributes, and its children.
