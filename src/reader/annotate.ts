@@ -299,8 +299,8 @@ export function findReferences(text: string, context: ReferenceContext): TextMar
 
 // ------------------------------------------------------------------ screens
 
-/** The marks of one text: its references, then its terms outside them, in the order they stand. */
-function marksOf(text: string, references: ReferenceContext, used: Set<string> | null, here: string | null = null): TextMark[] {
+/** The marks of one text: its reference marks, then its term marks outside them, in the order they stand. */
+function referencesAndTermsIn(text: string, references: ReferenceContext, used: Set<string> | null, here: string | null = null): TextMark[] {
   const all = findReferences(text, references);
   // A reference to the very paragraph it stands in leads nowhere: the reader is there. It is still
   // a reference, not running text: no term is marked inside it.
@@ -323,7 +323,7 @@ function articleMarks(screen: ArticleScreen, context: Omit<ReferenceContext, 'de
     const group = groups.filter((g) => g.first <= p).at(-1);
     const here = passage.source.kind === 'decree' && group ? formatAddress({ kind: 'article', article: passage.source.article, passage: group.anchor }) : null;
     passage.blocks.forEach((block, b) => {
-      if (block.kind !== 'image') put(out, `${p}.${b}`, marksOf(block.text, references, used, here));
+      if (block.kind !== 'image') put(out, `${p}.${b}`, referencesAndTermsIn(block.text, references, used, here));
     });
   });
   return out;
@@ -332,7 +332,7 @@ function articleMarks(screen: ArticleScreen, context: Omit<ReferenceContext, 'de
 /** Texts of the app's own (not the decree's), by place; with `used`, their terms too, each once across them all. */
 function textMarks(texts: readonly (readonly [place: string, text: string])[], context: ReferenceContext, used: Set<string> | null): ScreenMarks {
   const out: Record<string, readonly TextMark[]> = {};
-  for (const [place, text] of texts) put(out, place, marksOf(text, context, used));
+  for (const [place, text] of texts) put(out, place, referencesAndTermsIn(text, context, used));
   return out;
 }
 

@@ -57,7 +57,7 @@ const firstPaint = 3;
 const pageSize = 20;
 
 function Pieces({ pieces }: { pieces: readonly Piece[] }): JSX.Element {
-  return <>{pieces.map((p, i) => (p.marked ? <mark key={i} class="search-mark">{p.text}</mark> : p.text))}</>;
+  return <>{pieces.map((p, i) => (p.highlighted ? <mark key={i} class="search-mark">{p.text}</mark> : p.text))}</>;
 }
 
 /** Whether a result is a passage holding a paragraph completed here. */

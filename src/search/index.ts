@@ -15,7 +15,7 @@ import type { ArticleScreen, Passage } from '../corpus/types';
 import { eachWhenIdle } from '../navigation/idle';
 import { vocabulary } from './fold';
 import { resolutionNamed } from './abbreviations';
-import { analyse, marksOf, matchSlot, nameEntries, none, parseQuery, postings, Strength, tallySlot, worth, type Analysed, type Part, type Postings, type Query, type SlotMatch } from './match';
+import { analyse, highlightsOf, matchSlot, nameEntries, none, parseQuery, postings, Strength, tallySlot, worth, type Analysed, type Highlights, type Part, type Postings, type Query, type SlotMatch, type SlotTally } from './match';
 import { glossaryEntry, type Definition } from './meanings';
 import { closest } from './typos';
 
@@ -355,93 +355,128 @@ export function search(index: readonly SearchEntry[], typed: string): SearchResu
 
 function searchNow(index: readonly SearchEntry[], typed: string): SearchResults {
   const query = parseQuery(typed);
+  const gathered = gather(index, query);
+  const ranked = rank(index, query, gathered, matchesOf(index, query, gathered));
+  const definition = definitionOf(query);
+  // The definition stands above the results; its glossary entry is not listed again below it.
+  const defined = definition?.target ?? null;
+  const hits = onePerPassage(defined ? ranked.filter((h) => !sameText(h.entry.target, defined)) : ranked);
+  // A suggestion only where it helps: where every result stands on a typo (none holds the query's words as typed).
+  const suggestion = query.typos && hits.every((h) => h.typo) ? mended(index, query) : null;
+  return {
+    query,
+    definition,
+    jump: articleJump(index, query),
+    hits,
+    groups: screenRuns(hits),
+    total: hits.length,
+    screens: new Set(hits.flatMap((h) => [h.entry.group, ...h.also.map((e) => e.group)])).size,
+    suggestion,
+  };
+}
+
+/** Which entries hold one slot of the query: by its words, or spelling its name (`named`). */
+interface SlotHolders {
+  readonly holds: Uint8Array;
+  readonly named: Uint8Array;
+}
+
+/** What the postings say of a query: per slot, how each entry holds it and how many entries do; per entry, how many slots it holds. */
+interface Gathered {
+  readonly postings: Postings;
+  readonly tallies: readonly SlotTally[];
+  readonly holders: readonly SlotHolders[];
+  /** Per entry, how many of the query's slots it holds. */
+  readonly slotsHeld: Uint8Array;
+  /** Per slot, how many entries hold it, and hold it as typed. */
+  readonly holdingCount: readonly number[];
+  readonly holdingExactCount: readonly number[];
+}
+
+/** Reads from the postings which entries hold each slot of the query, and how. */
+function gather(index: readonly SearchEntry[], query: Query): Gathered {
   const { slots } = query;
-  const k = slots.length;
-  const p = postingsOf(index);
-  const tallies = slots.map((slot) => tallySlot(slot, p));
-  // A text is read for the names it spells only where it holds a spelling's first word.
-  const spellers = slots.map((slot) => (slot.key === null ? null : nameEntries(slot.key, p)));
-  // Per slot, which entries hold it (by its words, or spelling its name) and which spell its name.
-  const n = index.length;
-  const counts = new Uint8Array(n);
-  const df = new Array<number>(k).fill(0);
-  const dfExact = new Array<number>(k).fill(0);
-  const holding = slots.map((slot, s) => {
+  const postings = postingsOf(index);
+  const tallies = slots.map((slot) => tallySlot(slot, postings));
+  const entryCount = index.length;
+  const slotsHeld = new Uint8Array(entryCount);
+  const holdingCount = new Array<number>(slots.length).fill(0);
+  const holdingExactCount = new Array<number>(slots.length).fill(0);
+  const holders = slots.map((slot, s): SlotHolders => {
     const { held, heldExact } = tallies[s];
-    const speller = spellers[s];
-    const named = new Uint8Array(n);
-    const holds = new Uint8Array(n);
-    for (let e = 0; e < n; e++) {
-      if (slot.key !== null && speller?.[e] === 1 && index[e].analysed.spellings(slot.key).length > 0) named[e] = 1;
-      if (named[e] || held[e]) {
-        holds[e] = 1;
-        counts[e]++;
-        df[s]++;
+    // A text is read for the names it spells only where it holds a spelling's first word.
+    const mayName = slot.key === null ? null : nameEntries(slot.key, postings);
+    const named = new Uint8Array(entryCount);
+    const holds = new Uint8Array(entryCount);
+    for (let entry = 0; entry < entryCount; entry++) {
+      if (slot.key !== null && mayName?.[entry] === 1 && index[entry].analysed.spellings(slot.key).length > 0) named[entry] = 1;
+      if (named[entry] || held[entry]) {
+        holds[entry] = 1;
+        slotsHeld[entry]++;
+        holdingCount[s]++;
       }
-      if (named[e] || heldExact[e]) dfExact[s]++;
+      if (named[entry] || heldExact[entry]) holdingExactCount[s]++;
     }
     return { holds, named };
   });
-  let most = 0;
-  for (let e = 0; e < n; e++) if (counts[e] > most) most = counts[e];
-  const least = most === k && k >= 3 ? k - 1 : most;
-  // How each slot stands in the entries that will be listed; where, only in those that hold every slot.
-  const found: { entry: SearchEntry; order: number; count: number; matches: SlotMatch[] }[] = [];
-  for (let order = 0; order < n; order++) {
-    const count = counts[order];
-    if (count === 0 || count < least) continue;
+  return { postings, tallies, holders, slotsHeld, holdingCount, holdingExactCount };
+}
+
+/** An entry that will be listed, at its place in the index, with how each slot stands in it. */
+interface Candidate {
+  readonly entry: SearchEntry;
+  readonly order: number;
+  readonly slotsHeld: number;
+  readonly matches: readonly SlotMatch[];
+}
+
+/**
+ * The entries that will be listed (those holding every slot; of a query of three slots or more, those that miss one
+ * too; of one that nothing holds whole, those that hold the most) with how each slot stands in them; where, only in
+ * those that hold every slot.
+ */
+function matchesOf(index: readonly SearchEntry[], query: Query, gathered: Gathered): Candidate[] {
+  const { slots } = query;
+  const slotCount = slots.length;
+  const { slotsHeld, holders, tallies } = gathered;
+  const most = slotsHeld.reduce((max, held) => Math.max(max, held), 0);
+  const fewest = most === slotCount && slotCount >= 3 ? slotCount - 1 : most;
+  const candidates: Candidate[] = [];
+  for (let order = 0; order < index.length; order++) {
+    const held = slotsHeld[order];
+    if (held === 0 || held < fewest) continue;
     const entry = index[order];
     const matches = slots.map((slot, s): SlotMatch => {
-      const { holds, named } = holding[s];
-      return holds[order] ? matchSlot(entry.analysed, slot, tallies[s], order, named[order] === 1, k > 1 && count === k) : none;
+      const { holds, named } = holders[s];
+      return holds[order] ? matchSlot(entry.analysed, slot, tallies[s], order, named[order] === 1, slotCount > 1 && held === slotCount) : none;
     });
-    found.push({ entry, order, count, matches });
+    candidates.push({ entry, order, slotsHeld: held, matches });
   }
-  // The resolutions the query names (a name of another kind, EDM say, names none: no document is "named" by it).
-  const named = new Set(slots.flatMap((slot) => {
+  return candidates;
+}
+
+/** The resolutions the query names (a name of another kind, EDM say, names none: no document is "named" by it). */
+function resolutionsNamed(query: Query): Set<string> {
+  return new Set(query.slots.flatMap((slot) => {
     const key = slot.key === null ? undefined : resolutionNamed.get(slot.key);
     return key === undefined ? [] : [key];
   }));
-  const average = p.length / Math.max(1, index.length);
-  const idfOf = (n: number) => Math.log(1 + (index.length - n + 0.5) / (n + 0.5));
-  const idf = df.map(idfOf);
-  const idfExact = dfExact.map(idfOf);
+}
 
-  // A passage stands under its article's index entry: the words of a query of several its entry holds (rare ones
-  // most) raise every passage of the article, so the article whose entry names the question comes first.
-  const headings = headingsOf(index);
-  const headingShare = (e: number): number => {
-    const h = headings[e];
-    if (k < 2 || h < 0 || h === e) return 0;
-    let share = 0;
-    for (let s = 0; s < k; s++) if (holding[s].holds[h]) share += idf[s];
-    return share;
-  };
-
-  const sorted = found
-    .map(({ entry, order, matches, count }) => {
-      const norm = 1 - b + (b * entry.analysed.ids.length) / average;
-      const bm25 = (rarity: number, tf: number) => (rarity * tf * (k1 + 1)) / (tf + k1 * norm);
-      // Each slot as its exact words (rare, say) or as all its forms (more common), whichever weighs more.
-      let score = 0;
-      matches.forEach((m, s) => {
-        if (m.weight > 0) score += Math.max(worth[m.strength] * bm25(idf[s], m.weight), m.exact > 0 ? bm25(idfExact[s], m.exact) : 0);
-      });
-      score += headingBonus * headingShare(order);
-      score *= entry.prior;
-      let together: 0 | 1 | 2 = count === k && k === 1 ? 1 : 0;
-      if (count === k && k > 1) {
-        const { places } = entry.analysed;
-        // As typed first: a query of function words alone stands in order only word for word.
-        if (asTyped(entry.analysed, query)) together = 2;
-        else if (inOrder(matches, places)) together = 1;
-        else score *= 1 + 0.5 * closeness(matches, places);
-      } else if (k === 1 && asTyped(entry.analysed, query)) together = 2;
+/** The candidates as hits, best first: the order the comment on `search` gives. */
+function rank(index: readonly SearchEntry[], query: Query, gathered: Gathered, candidates: readonly Candidate[]): Hit[] {
+  const named = resolutionsNamed(query);
+  const score = scorer(index, query, gathered);
+  return candidates
+    .map((candidate) => {
+      const { entry, order, matches, slotsHeld } = candidate;
+      const { together, closeness } = howTogether(entry.analysed, query, matches, slotsHeld);
       const typo = matches.some((m) => m.strength === Strength.typo);
       const t = entry.target;
       const holds = t.kind === 'document' ? resolutionOf(t.document)?.key : undefined;
       const isNamed = holds !== undefined && named.has(holds);
-      return { hit: { entry, query, found: count, together, score, typo, named: isNamed, also: [] } satisfies Hit, order };
+      const hit: Hit = { entry, query, found: slotsHeld, together, score: score(candidate) * closeness, typo, named: isNamed, also: [] };
+      return { hit, order };
     })
     // A resolution's document first among what holds as much of the query as it does.
     .sort(
@@ -449,29 +484,67 @@ function searchNow(index: readonly SearchEntry[], typed: string): SearchResults 
         y.hit.found - x.hit.found || Number(y.hit.named) - Number(x.hit.named) || y.hit.together - x.hit.together || y.hit.score - x.hit.score || x.order - y.order,
     )
     .map((r) => r.hit);
-  const definition = definitionOf(query);
-  // The definition stands above the results; its glossary entry is not listed again below it.
-  const defined = definition?.target ?? null;
-  const ranked = onePerPassage(defined ? sorted.filter((h) => !sameText(h.entry.target, defined)) : sorted);
+}
 
-  const groups: HitRun[] = [];
-  for (const hit of ranked) {
-    const run = groups[groups.length - 1];
-    if (run && run.group === hit.entry.group) (run.hits as Hit[]).push(hit);
-    else groups.push({ group: hit.entry.group, hits: [hit] });
+/**
+ * Whether the query's words stand in the entry as typed (2) or its slots together in order (1); where they stand
+ * apart, how much their closeness raises the score.
+ */
+function howTogether(a: Analysed, query: Query, matches: readonly SlotMatch[], slotsHeld: number): { together: 0 | 1 | 2; closeness: number } {
+  const slotCount = query.slots.length;
+  if (slotsHeld === slotCount && slotCount > 1) {
+    // As typed first: a query of function words alone stands in order only word for word.
+    if (asTyped(a, query)) return { together: 2, closeness: 1 };
+    if (inOrder(matches, a.places)) return { together: 1, closeness: 1 };
+    return { together: 0, closeness: 1 + 0.5 * closeness(matches, a.places) };
   }
-  // A suggestion only where it helps: where every result stands on a typo (none holds the query's words as typed).
-  const suggestion = query.typos && ranked.every((h) => h.typo) ? mended(index, query) : null;
-  return {
-    query,
-    definition,
-    jump: articleJump(index, query),
-    hits: ranked,
-    groups,
-    total: ranked.length,
-    screens: new Set(ranked.flatMap((h) => [h.entry.group, ...h.also.map((e) => e.group)])).size,
-    suggestion,
+  if (slotCount === 1 && asTyped(a, query)) return { together: 2, closeness: 1 };
+  return { together: slotsHeld === slotCount && slotCount === 1 ? 1 : 0, closeness: 1 };
+}
+
+/**
+ * A candidate's BM25 score over its slots' matches, with what its article's index entry holds of the query, times the
+ * entry's prior.
+ */
+function scorer(index: readonly SearchEntry[], query: Query, gathered: Gathered): (candidate: Candidate) => number {
+  const slotCount = query.slots.length;
+  const { holders } = gathered;
+  const averageLength = gathered.postings.length / Math.max(1, index.length);
+  const rarityOf = (holding: number) => Math.log(1 + (index.length - holding + 0.5) / (holding + 0.5));
+  const rarity = gathered.holdingCount.map(rarityOf);
+  const rarityExact = gathered.holdingExactCount.map(rarityOf);
+  // A passage stands under its article's index entry: the words of a query of several its entry holds (rare ones
+  // most) raise every passage of the article, so the article whose entry names the question comes first.
+  const headings = headingsOf(index);
+  const headingShare = (order: number): number => {
+    const heading = headings[order];
+    if (slotCount < 2 || heading < 0 || heading === order) return 0;
+    let share = 0;
+    for (let s = 0; s < slotCount; s++) if (holders[s].holds[heading]) share += rarity[s];
+    return share;
   };
+  return ({ entry, order, matches }) => {
+    const norm = 1 - b + (b * entry.analysed.ids.length) / averageLength;
+    const bm25 = (slotRarity: number, frequency: number) => (slotRarity * frequency * (k1 + 1)) / (frequency + k1 * norm);
+    // Each slot as its exact words (rare, say) or as all its forms (more common), whichever weighs more.
+    let score = 0;
+    matches.forEach((m, s) => {
+      if (m.weight > 0) score += Math.max(worth[m.strength] * bm25(rarity[s], m.weight), m.exact > 0 ? bm25(rarityExact[s], m.exact) : 0);
+    });
+    score += headingBonus * headingShare(order);
+    return score * entry.prior;
+  };
+}
+
+/** The hits in their order, a screen's neighbouring hits under one title. */
+function screenRuns(hits: readonly Hit[]): HitRun[] {
+  const runs: { group: SearchGroup; hits: Hit[] }[] = [];
+  for (const hit of hits) {
+    const run = runs[runs.length - 1];
+    if (run && run.group === hit.entry.group) run.hits.push(hit);
+    else runs.push({ group: hit.entry.group, hits: [hit] });
+  }
+  return runs;
 }
 
 const sameText = (t: Target, u: Extract<Target, { kind: 'text' }>): boolean => t.kind === 'text' && t.screen === u.screen && t.text === u.text;
@@ -538,30 +611,30 @@ function mended(index: readonly SearchEntry[], query: Query): string | null {
 }
 
 export interface Snippet {
-  /** The label with its marks. */
+  /** The label, its matches highlighted. */
   readonly label: readonly Piece[];
-  /** About `length` characters of the entry's text around its first match, with its marks. */
+  /** About `length` characters of the entry's text around its first match, its matches highlighted. */
   readonly text: readonly Piece[];
 }
 
-/** A stretch of text, marked or not. */
+/** A stretch of text, highlighted or not. */
 export interface Piece {
   readonly text: string;
-  readonly marked: boolean;
+  readonly highlighted: boolean;
 }
 
-function pieces(text: string, from: number, to: number, marks: readonly (readonly [number, number])[]): Piece[] {
+function pieces(text: string, from: number, to: number, highlights: Highlights): Piece[] {
   const out: Piece[] = [];
   let at = from;
-  for (const [s, e] of marks) {
-    const start = Math.max(s, from);
-    const end = Math.min(e, to);
+  for (const [highlightStart, highlightEnd] of highlights) {
+    const start = Math.max(highlightStart, from);
+    const end = Math.min(highlightEnd, to);
     if (end <= start) continue;
-    if (start > at) out.push({ text: text.slice(at, start), marked: false });
-    out.push({ text: text.slice(start, end), marked: true });
+    if (start > at) out.push({ text: text.slice(at, start), highlighted: false });
+    out.push({ text: text.slice(start, end), highlighted: true });
     at = end;
   }
-  if (at < to) out.push({ text: text.slice(at, to), marked: false });
+  if (at < to) out.push({ text: text.slice(at, to), highlighted: false });
   return out;
 }
 
@@ -579,10 +652,10 @@ export function snippet(hit: Hit, length = snippetLength): Snippet {
 
 function snippetOf(hit: Hit, length: number): Snippet {
   const { text } = hit.entry.analysed;
-  const marks = marksOf(hit.entry.analysed, hit.query);
+  const highlights = highlightsOf(hit.entry.analysed, hit.query);
   const label = hit.entry.label;
   const bodyStart = label === null ? 0 : label.length + 1;
-  const first = marks.find(([s]) => s >= bodyStart)?.[0] ?? bodyStart;
+  const first = highlights.find(([s]) => s >= bodyStart)?.[0] ?? bodyStart;
   let start = Math.max(bodyStart, first - Math.floor(length / 3));
   let end = Math.min(text.length, start + length);
   start = Math.max(bodyStart, end - length);
@@ -595,8 +668,8 @@ function snippetOf(hit: Hit, length: number): Snippet {
     const space = text.lastIndexOf(' ', end);
     if (space > Math.max(start, first)) end = space;
   }
-  const body = pieces(text, start, end, marks).map((p) => ({ ...p, text: p.text.replace(/\n/g, ' ') }));
-  if (start > bodyStart) body.unshift({ text: '…', marked: false });
-  if (end < text.length) body.push({ text: '…', marked: false });
-  return { label: label === null ? [] : pieces(text, 0, label.length, marks), text: body };
+  const body = pieces(text, start, end, highlights).map((p) => ({ ...p, text: p.text.replace(/\n/g, ' ') }));
+  if (start > bodyStart) body.unshift({ text: '…', highlighted: false });
+  if (end < text.length) body.push({ text: '…', highlighted: false });
+  return { label: label === null ? [] : pieces(text, 0, label.length, highlights), text: body };
 }

@@ -12,7 +12,7 @@ import { revealWhenDrawn } from '../reader/reveal';
 import { screenViews } from '../routes';
 import { ArticlePage } from '../screens/article';
 import type { Target } from './index';
-import { marksIn, type Query } from './match';
+import { highlightsIn, type Query } from './match';
 
 /** How long the matches stay marked. */
 export const markMs = 4000;
@@ -25,7 +25,7 @@ function markMatches(elements: readonly HTMLElement[], query: Query): () => void
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node as Text;
-      for (const [start, end] of marksIn(text.data, query)) {
+      for (const [start, end] of highlightsIn(text.data, query)) {
         const range = document.createRange();
         range.setStart(text, start);
         range.setEnd(text, end);

@@ -213,72 +213,87 @@ const articleQuery = /^(?:(?:art|articulo|articulos) )?(\d{1,2})(?: (\d{1,2}))?$
  * `answers`: a stem and a prefix begin as their word does, so only the words of the same first
  * letter are asked (and, for typos, those of the mended stems' first letters).
  */
-function judge(w: Word, prefix: boolean, typos: ReadonlySet<string> | null, everyday: ReadonlySet<string> | null, verdicts: Uint8Array, answers: number[]): void {
+function judge(word: Word, prefix: boolean, typos: ReadonlySet<string> | null, everyday: ReadonlySet<string> | null, verdicts: Uint8Array, answers: number[]): void {
   const { raws } = vocabulary;
-  const mark = (id: number, s: Strength): void => {
-    if (s <= verdicts[id]) return;
+  const grade = (id: number, strength: Strength): void => {
+    if (strength <= verdicts[id]) return;
     if (!verdicts[id]) answers.push(id);
-    verdicts[id] = s;
+    verdicts[id] = strength;
   };
-  const among = (stems: ReadonlySet<string>, s: Strength): void => {
-    for (const initial of new Set([...stems].map((t) => t.charAt(0)))) for (const id of wordsBeginning(initial)) if (stems.has(stemAt(id))) mark(id, s);
+  const among = (stems: ReadonlySet<string>, strength: Strength): void => {
+    for (const initial of new Set([...stems].map((stem) => stem.charAt(0)))) for (const id of wordsBeginning(initial)) if (stems.has(stemAt(id))) grade(id, strength);
   };
   if (typos) among(typos, Strength.typo);
   if (everyday) among(everyday, Strength.everyday);
-  for (const short of headed.get(w.stem) ?? []) {
+  for (const short of headed.get(word.stem) ?? []) {
     const id = numberOf(short);
-    if (id !== undefined && short !== w.raw) mark(id, Strength.stem);
+    if (id !== undefined && short !== word.raw) grade(id, Strength.stem);
   }
-  if (prefix) for (const id of wordsBeginning(w.raw.charAt(0))) if (raws[id].startsWith(w.raw)) mark(id, Strength.prefix);
-  for (const id of wordsBeginning(w.stem.charAt(0))) if (stemAt(id) === w.stem) mark(id, raws[id] === w.raw ? Strength.exact : Strength.stem);
+  if (prefix) for (const id of wordsBeginning(word.raw.charAt(0))) if (raws[id].startsWith(word.raw)) grade(id, Strength.prefix);
+  for (const id of wordsBeginning(word.stem.charAt(0))) if (stemAt(id) === word.stem) grade(id, raws[id] === word.raw ? Strength.exact : Strength.stem);
+}
+
+/** A word of the query as the matcher reads it: `prefix` for the last one, `named` within a name (no everyday words, no typos). */
+function readWord(word: Word, prefix: boolean, named: boolean): QueryWord {
+  const verdicts = new Uint8Array(vocabulary.raws.length);
+  const answers: number[] = [];
+  const everyday = named ? null : standsFor(word.stem);
+  judge(word, prefix, null, everyday, verdicts, answers);
+  // A word that nothing answers, not even as a word's start, is read through its typos.
+  const typos = named || editsFor(word.raw.length) === 0 || answers.length > 0 ? null : corrections(word.raw);
+  if (typos) judge(word, prefix, typos, null, verdicts, answers);
+  return { raw: word.raw, start: word.start, end: word.end, stem: word.stem, prefix, typos, everyday, verdicts, answers };
+}
+
+/** The query's words from `from` on as slots: a name of the abbreviation table as one slot of its words, any other word as a slot of its own. */
+function readSlots(queryWords: readonly Word[], from: number): Slot[] {
+  const slots: Slot[] = [];
+  const last = queryWords.length - 1;
+  for (let at = from; at < queryWords.length; ) {
+    const [alias] = spellingsAt(queryWords, at);
+    const length = alias ? alias.stems.length : 1;
+    const slotWords = queryWords.slice(at, at + length).map((word, k) => readWord(word, at + k === last, alias !== undefined));
+    slots.push({ words: slotWords, key: alias ? alias.key : null });
+    at += length;
+  }
+  return slots;
+}
+
+/** The article (and paragraph) the query names, if it is nothing else: "19", "art 19", "artículo 19.2". */
+function articleAsked(text: string): ArticleQuery | null {
+  const asked = articleQuery.exec(fold(text).trim().replace(/ +/g, ' '));
+  return asked ? { article: Number(asked[1]), ...(asked[2] ? { paragraph: Number(asked[2]) } : {}) } : null;
 }
 
 export function parseQuery(typed: string): Query {
   const text = cleanQuery(typed);
-  const list = words(text);
-  const last = list.length - 1;
-  let typos = false;
-  const word = (w: Word, i: number, named: boolean): QueryWord => {
-    const prefix = i === last;
-    const verdicts = new Uint8Array(vocabulary.raws.length);
-    const answers: number[] = [];
-    const everyday = named ? null : standsFor(w.stem);
-    judge(w, prefix, null, everyday, verdicts, answers);
-    // A word that nothing answers, not even as a word's start, is read through its typos.
-    const fuzzy = named || editsFor(w.raw.length) === 0 || answers.length > 0 ? null : corrections(w.raw);
-    if (fuzzy) {
-      typos = true;
-      judge(w, prefix, fuzzy, null, verdicts, answers);
-    }
-    return { raw: w.raw, start: w.start, end: w.end, stem: w.stem, prefix, typos: fuzzy, everyday, verdicts, answers };
-  };
-  const all: Slot[] = [];
+  const queryWords = words(text);
   // A question about a meaning searches the term: its opening words are no slots.
-  const meaning = meaningAsked(list);
-  for (let i = meaning?.at ?? 0; i < list.length; ) {
-    const [alias] = spellingsAt(list, i);
-    const n = alias ? alias.stems.length : 1;
-    all.push({ words: list.slice(i, i + n).map((w, k) => word(w, i + k, alias !== undefined)), key: alias ? alias.key : null });
-    i += n;
-  }
-  const content = all.filter((s) => s.key !== null || !functionWords.has(s.words[0].raw));
-  const m = articleQuery.exec(fold(text).trim().replace(/ +/g, ' '));
-  const article = m ? { article: Number(m[1]), ...(m[2] ? { paragraph: Number(m[2]) } : {}) } : null;
+  const meaning = meaningAsked(queryWords);
+  const all = readSlots(queryWords, meaning?.at ?? 0);
+  const content = all.filter((slot) => slot.key !== null || !functionWords.has(slot.words[0].raw));
   const slots = content.length > 0 ? content : all;
-  return { text, slots, phrase: list.map((w) => numberOf(w.raw) ?? -1), article, typos: typos && slots.some((s) => s.words.some((w) => w.typos)), meaning };
+  return {
+    text,
+    slots,
+    phrase: queryWords.map((word) => numberOf(word.raw) ?? -1),
+    article: articleAsked(text),
+    typos: slots.some((slot) => slot.words.some((word) => word.typos)),
+    meaning,
+  };
 }
 
-/** How strongly word `id` of the vocabulary answers `w`. */
-function strength(w: QueryWord, id: number): Strength {
-  if (id < w.verdicts.length) return w.verdicts[id] as Strength;
+/** How strongly word `id` of the vocabulary answers `word`. */
+function strength(word: QueryWord, id: number): Strength {
+  if (id < word.verdicts.length) return word.verdicts[id] as Strength;
   // A word read after the query (a drawn paragraph's).
   const raw = vocabulary.raws[id];
   const stem = stemAt(id);
-  return raw === w.raw ? Strength.exact
-    : stem === w.stem || headOf.get(raw) === w.stem ? Strength.stem
-    : w.prefix && raw.startsWith(w.raw) ? Strength.prefix
-    : w.everyday?.has(stem) ? Strength.everyday
-    : w.typos?.has(stem) ? Strength.typo
+  return raw === word.raw ? Strength.exact
+    : stem === word.stem || headOf.get(raw) === word.stem ? Strength.stem
+    : word.prefix && raw.startsWith(word.raw) ? Strength.prefix
+    : word.everyday?.has(stem) ? Strength.everyday
+    : word.typos?.has(stem) ? Strength.typo
     : Strength.none;
 }
 
@@ -296,25 +311,26 @@ export interface SlotMatch {
 
 export const none: SlotMatch = { weight: 0, exact: 0, spans: [], strength: Strength.none };
 
-function partWeight(a: Analysed, i: number): number {
+/** What a match of word `at` of the text weighs: its part's weight. */
+function partWeight(a: Analysed, at: number): number {
   const { ends, weights } = a;
-  for (let f = 0; f < ends.length; f++) if (i < ends[f]) return weights[f];
+  for (let part = 0; part < ends.length; part++) if (at < ends[part]) return weights[part];
   return weights[weights.length - 1];
 }
 
 /** How many of the words from `first` to `last` are not function words. */
 function contentWords(a: Analysed, first: number, last: number): number {
-  let n = 0;
-  for (let i = first; i <= last; i++) if (!isFunctional(a.ids[i])) n++;
-  return Math.max(1, n);
+  let count = 0;
+  for (let at = first; at <= last; at++) if (!isFunctional(a.ids[at])) count++;
+  return Math.max(1, count);
 }
 
-/** Where `w` is in the text. */
-function hits(a: Analysed, w: QueryWord): number[] {
-  const out: number[] = [];
+/** The places among the text's words where `word` is answered. */
+function placesOf(a: Analysed, word: QueryWord): number[] {
+  const places: number[] = [];
   const { ids } = a;
-  for (let i = 0; i < ids.length; i++) if (strength(w, ids[i])) out.push(i);
-  return out;
+  for (let at = 0; at < ids.length; at++) if (strength(word, ids[at])) places.push(at);
+  return places;
 }
 
 /**
@@ -335,37 +351,47 @@ export interface Postings {
   readonly length: number;
 }
 
-export function postings(texts: readonly Analysed[]): Postings {
-  const size = vocabulary.raws.length;
+/**
+ * How often each word stands in the texts, and where its postings start: word `id`'s run of
+ * postings is `starts[id]` up to `starts[id + 1]`, one posting per entry that holds it.
+ */
+function countWords(texts: readonly Analysed[], size: number): { counts: Uint32Array; starts: Int32Array; length: number } {
   const counts = new Uint32Array(size);
-  const pairs = new Int32Array(size + 1);
-  const seen = new Int32Array(size).fill(-1);
+  const starts = new Int32Array(size + 1);
+  const lastEntry = new Int32Array(size).fill(-1);
   let length = 0;
-  texts.forEach(({ ids }, e) => {
+  texts.forEach(({ ids }, entry) => {
     length += ids.length;
-    for (let i = 0; i < ids.length; i++) {
-      const id = ids[i];
+    for (let at = 0; at < ids.length; at++) {
+      const id = ids[at];
       counts[id]++;
-      if (seen[id] !== e) {
-        seen[id] = e;
-        pairs[id + 1]++;
+      if (lastEntry[id] !== entry) {
+        lastEntry[id] = entry;
+        // Counted one place on, so that adding up below turns the counts into starts.
+        starts[id + 1]++;
       }
     }
   });
-  const starts = pairs;
   for (let id = 0; id < size; id++) starts[id + 1] += starts[id];
+  return { counts, starts, length };
+}
+
+export function postings(texts: readonly Analysed[]): Postings {
+  const size = vocabulary.raws.length;
+  const { counts, starts, length } = countWords(texts, size);
   const entries = new Int32Array(starts[size]);
   const uses = new Float64Array(starts[size]);
+  // Where word `id`'s next posting goes.
   const next = starts.slice(0, size);
-  seen.fill(-1);
-  texts.forEach(({ ids, ends, weights }, e) => {
+  const lastEntry = new Int32Array(size).fill(-1);
+  texts.forEach(({ ids, ends, weights }, entry) => {
     let part = 0;
-    for (let i = 0; i < ids.length; i++) {
-      while (part < ends.length - 1 && i >= ends[part]) part++;
-      const id = ids[i];
-      if (seen[id] !== e) {
-        seen[id] = e;
-        entries[next[id]] = e;
+    for (let at = 0; at < ids.length; at++) {
+      while (part < ends.length - 1 && at >= ends[part]) part++;
+      const id = ids[at];
+      if (lastEntry[id] !== entry) {
+        lastEntry[id] = entry;
+        entries[next[id]] = entry;
         uses[next[id]++] = weights[part];
       } else uses[next[id] - 1] += weights[part];
     }
@@ -384,135 +410,156 @@ export interface SlotTally {
   readonly weakest: Uint8Array;
 }
 
-/** How every entry holds the slot's words, read from the postings of the words that answer them. */
-export function tallySlot(slot: Slot, p: Postings): SlotTally {
-  const n = p.entryCount;
-  const found = new Uint8Array(n);
-  const foundExact = new Uint8Array(n);
-  const least = new Float64Array(n).fill(Infinity);
-  const leastExact = new Float64Array(n).fill(Infinity);
-  const weakest = new Uint8Array(n).fill(Strength.exact);
-  const sum = new Float64Array(n);
-  const exact = new Float64Array(n);
-  const best = new Uint8Array(n);
-  const { starts, entries, uses } = p;
-  for (const w of slot.words) {
-    sum.fill(0);
-    exact.fill(0);
-    best.fill(0);
-    for (const id of w.answers) {
-      if (id >= p.size) continue;
-      const s = w.verdicts[id];
-      for (let q = starts[id]; q < starts[id + 1]; q++) {
-        const e = entries[q];
-        sum[e] += uses[q];
-        if (s === Strength.exact) exact[e] += uses[q];
-        if (s > best[e]) best[e] = s;
-      }
-    }
-    for (let e = 0; e < n; e++) {
-      if (!best[e]) continue;
-      found[e]++;
-      if (exact[e] > 0) foundExact[e]++;
-      if (sum[e] < least[e]) least[e] = sum[e];
-      if (exact[e] < leastExact[e]) leastExact[e] = exact[e];
-      if (best[e] < weakest[e]) weakest[e] = best[e];
+/** How each entry holds one query word: its matches weighed, its exact ones, its strongest. Reused from word to word. */
+interface WordTally {
+  readonly weight: Float64Array;
+  readonly exact: Float64Array;
+  readonly strongest: Uint8Array;
+}
+
+/** Fills `tally` with how every entry holds `word`, from the postings of the vocabulary's words that answer it. */
+function tallyWord(word: QueryWord, postings: Postings, tally: WordTally): void {
+  const { weight, exact, strongest } = tally;
+  weight.fill(0);
+  exact.fill(0);
+  strongest.fill(0);
+  const { starts, entries, uses } = postings;
+  for (const id of word.answers) {
+    if (id >= postings.size) continue;
+    const answer = word.verdicts[id];
+    for (let posting = starts[id]; posting < starts[id + 1]; posting++) {
+      const entry = entries[posting];
+      weight[entry] += uses[posting];
+      if (answer === Strength.exact) exact[entry] += uses[posting];
+      if (answer > strongest[entry]) strongest[entry] = answer;
     }
   }
-  const k = slot.words.length;
-  const held = found.map((f) => (f === k ? 1 : 0));
-  const heldExact = foundExact.map((f) => (f === k ? 1 : 0));
+}
+
+/** How every entry holds the slot's words, read from the postings of the words that answer them. */
+export function tallySlot(slot: Slot, postings: Postings): SlotTally {
+  const { entryCount } = postings;
+  const wordsFound = new Uint8Array(entryCount);
+  const wordsFoundExact = new Uint8Array(entryCount);
+  const least = new Float64Array(entryCount).fill(Infinity);
+  const leastExact = new Float64Array(entryCount).fill(Infinity);
+  const weakest = new Uint8Array(entryCount).fill(Strength.exact);
+  const tally: WordTally = { weight: new Float64Array(entryCount), exact: new Float64Array(entryCount), strongest: new Uint8Array(entryCount) };
+  for (const word of slot.words) {
+    tallyWord(word, postings, tally);
+    const { weight, exact, strongest } = tally;
+    for (let entry = 0; entry < entryCount; entry++) {
+      if (!strongest[entry]) continue;
+      wordsFound[entry]++;
+      if (exact[entry] > 0) wordsFoundExact[entry]++;
+      if (weight[entry] < least[entry]) least[entry] = weight[entry];
+      if (exact[entry] < leastExact[entry]) leastExact[entry] = exact[entry];
+      if (strongest[entry] < weakest[entry]) weakest[entry] = strongest[entry];
+    }
+  }
+  const wordCount = slot.words.length;
+  const held = wordsFound.map((found) => (found === wordCount ? 1 : 0));
+  const heldExact = wordsFoundExact.map((found) => (found === wordCount ? 1 : 0));
   return { held, heldExact, least, leastExact, weakest };
 }
 
-/**
- * How `slot` stands in entry `e` of the tally: `named` when the text spells the slot's name; its
- * spans only when asked (a query of more than one slot).
- */
-export function matchSlot(a: Analysed, slot: Slot, t: SlotTally, e: number, named: boolean, withSpans: boolean): SlotMatch {
+/** How a text stands for a slot where it spells the slot's name: what the spellings weigh, and where they are. */
+function spelledMatch(a: Analysed, slot: Slot): { weight: number; spans: [number, number][] } {
   const spans: [number, number][] = [];
   let weight = 0;
-  let exact = 0;
-  let strongest: Strength = Strength.none;
-  if (named) {
-    // A spelling inside a longer one of the same name ("29/2021" in "Res 29/2021 MEP") is the same mention.
-    let reach = -1;
-    for (const o of a.spellings(slot.key ?? '')) {
-      if (o.last <= reach) continue;
-      reach = o.last;
-      spans.push([o.first, o.last]);
-      // A name spelled out weighs as the words it takes beyond the query's spelling, as the words of an expanded query would.
-      weight += partWeight(a, o.first) * Math.max(1, contentWords(a, o.first, o.last) / slot.words.length);
-      strongest = Strength.exact;
-    }
-    exact = weight;
+  // A spelling inside a longer one of the same name ("29/2021" in "Res 29/2021 MEP") is the same mention.
+  let reach = -1;
+  for (const spelling of a.spellings(slot.key ?? '')) {
+    if (spelling.last <= reach) continue;
+    reach = spelling.last;
+    spans.push([spelling.first, spelling.last]);
+    // A name spelled out weighs as the words it takes beyond the query's spelling, as the words of an expanded query would.
+    weight += partWeight(a, spelling.first) * Math.max(1, contentWords(a, spelling.first, spelling.last) / slot.words.length);
   }
+  return { weight, spans };
+}
+
+/** Where the slot's words stand one after the other in the text, as [first, last] word. */
+function runsOf(a: Analysed, slot: Slot): [number, number][] {
+  const [firstPlaces, ...restPlaces] = slot.words.map((word) => placesOf(a, word));
+  const later = restPlaces.map((places) => new Set(places));
+  const runs: [number, number][] = [];
+  for (const at of firstPlaces) if (later.every((places, k) => places.has(at + k + 1))) runs.push([at, at + restPlaces.length]);
+  return runs;
+}
+
+/**
+ * How `slot` stands in entry `entry` of the tally: `named` when the text spells the slot's name; its
+ * spans only when asked (a query of more than one slot).
+ */
+export function matchSlot(a: Analysed, slot: Slot, tally: SlotTally, entry: number, named: boolean, withSpans: boolean): SlotMatch {
+  const spelled = named ? spelledMatch(a, slot) : { weight: 0, spans: [] as [number, number][] };
+  const { spans } = spelled;
+  let weight = spelled.weight;
+  let exact = spelled.weight;
+  let strongest: Strength = spelled.spans.length > 0 ? Strength.exact : Strength.none;
   // Every word of the slot found, one by one: it weighs as its least found word, and is as
   // strong as its weakest.
-  if (t.held[e]) {
-    const several = slot.words.length > 1;
-    if (withSpans) {
-      const [firsts, ...rest] = slot.words.map((w) => hits(a, w));
-      const later = rest.map((h) => new Set(h));
-      for (const i of firsts) if (later.every((h, k) => h.has(i + k + 1))) spans.push([i, i + rest.length]);
-    }
-    const apart = several ? 0.8 : 1;
-    weight += t.least[e] * apart;
-    exact += t.leastExact[e] * apart;
-    if (t.weakest[e] > strongest) strongest = t.weakest[e] as Strength;
+  if (tally.held[entry]) {
+    if (withSpans) spans.push(...runsOf(a, slot));
+    const apart = slot.words.length > 1 ? 0.8 : 1;
+    weight += tally.least[entry] * apart;
+    exact += tally.leastExact[entry] * apart;
+    if (tally.weakest[entry] > strongest) strongest = tally.weakest[entry] as Strength;
   }
   if (weight === 0) return none;
   return { weight, exact, spans, strength: strongest };
 }
 
 /** The entries that may spell name `key`, marked 1: those holding the first word of one of its spellings. */
-export function nameEntries(key: string, p: Postings): Uint8Array {
-  const out = new Uint8Array(p.entryCount);
+export function nameEntries(key: string, postings: Postings): Uint8Array {
+  const mayName = new Uint8Array(postings.entryCount);
   const firsts = firstsOf.get(key) ?? new Set<string>();
+  const { starts, entries } = postings;
   for (const initial of initialsOf.get(key) ?? '') {
     for (const id of wordsBeginning(initial)) {
-      if (id >= p.size || !firsts.has(form(id))) continue;
-      for (let q = p.starts[id]; q < p.starts[id + 1]; q++) out[p.entries[q]] = 1;
+      if (id >= postings.size || !firsts.has(form(id))) continue;
+      for (let posting = starts[id]; posting < starts[id + 1]; posting++) mayName[entries[posting]] = 1;
     }
   }
-  return out;
+  return mayName;
 }
 
-/** The matched stretches of the text, [start, end), in order, not overlapping. */
-export type Marks = readonly (readonly [number, number])[];
+/** The stretches of a text a query highlights, [start, end), in order, not overlapping. */
+export type Highlights = readonly (readonly [number, number])[];
 
-const endOf = (a: Analysed, i: number): number => a.starts[i] + vocabulary.raws[a.ids[i]].length;
+const endOf = (a: Analysed, at: number): number => a.starts[at] + vocabulary.raws[a.ids[at]].length;
 
 /**
  * Every stretch of the text the query's slots match: a name where it is spelled, and each word
  * of a slot whose words all stand in the text, its function words only where the query holds
- * nothing else (they never decide a match, so they are not shown as one).
+ * nothing else (they never decide a match, so they are not highlighted as one).
  */
-export function marksOf(a: Analysed, query: Query): Marks {
-  const marks: [number, number][] = [];
-  const onlyFunctional = query.slots.every((s) => s.key === null && s.words.every((w) => functionWords.has(w.raw)));
+export function highlightsOf(a: Analysed, query: Query): Highlights {
+  const stretches: [number, number][] = [];
+  const onlyFunctional = query.slots.every((slot) => slot.key === null && slot.words.every((word) => functionWords.has(word.raw)));
   for (const slot of query.slots) {
-    if (slot.key !== null) for (const o of a.spellings(slot.key)) marks.push([a.starts[o.first], endOf(a, o.last)]);
-    const each = slot.words.map((w) => hits(a, w));
-    if (!each.every((h) => h.length > 0)) continue;
-    slot.words.forEach((w, k) => {
-      if (onlyFunctional || !functionWords.has(w.raw)) for (const i of each[k]) marks.push([a.starts[i], endOf(a, i)]);
+    if (slot.key !== null) for (const spelling of a.spellings(slot.key)) stretches.push([a.starts[spelling.first], endOf(a, spelling.last)]);
+    const placesOfEach = slot.words.map((word) => placesOf(a, word));
+    if (!placesOfEach.every((places) => places.length > 0)) continue;
+    slot.words.forEach((word, k) => {
+      if (onlyFunctional || !functionWords.has(word.raw)) for (const at of placesOfEach[k]) stretches.push([a.starts[at], endOf(a, at)]);
     });
   }
-  return merge(a.text, marks);
+  return joinStretches(a.text, stretches);
 }
 
 /** Sorted, overlapping stretches joined, and so are two that only a space parts ("contribución territorial"). */
-function merge(text: string, marks: [number, number][]): [number, number][] {
-  marks.sort((x, y) => x[0] - y[0] || x[1] - y[1]);
-  const out: [number, number][] = [];
-  for (const m of marks) {
-    const prev = out[out.length - 1];
-    if (prev && (m[0] <= prev[1] || (m[0] - prev[1] === 1 && text.charAt(prev[1]) === ' '))) prev[1] = Math.max(prev[1], m[1]);
-    else out.push([m[0], m[1]]);
+function joinStretches(text: string, stretches: [number, number][]): [number, number][] {
+  stretches.sort((x, y) => x[0] - y[0] || x[1] - y[1]);
+  const joined: [number, number][] = [];
+  for (const [start, end] of stretches) {
+    const previous = joined[joined.length - 1];
+    if (previous && (start <= previous[1] || (start - previous[1] === 1 && text.charAt(previous[1]) === ' '))) previous[1] = Math.max(previous[1], end);
+    else joined.push([start, end]);
   }
-  return out;
+  return joined;
 }
 
-/** The stretches of any text (a paragraph as drawn) that `query` marks. */
-export const marksIn = (text: string, query: Query): Marks => marksOf(analyse(text), query);
+/** The stretches of any text (a paragraph as drawn) that `query` highlights. */
+export const highlightsIn = (text: string, query: Query): Highlights => highlightsOf(analyse(text), query);

@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { mulberry32 } from './random';
 import { cleanQuery, fold, stem, vocabulary, words } from '../../src/search/fold';
 import { buildIndex, loadArticles, search, snippet, type Hit, type SearchEntry, type SearchResults } from '../../src/search/index';
-import { analyse, marksIn, parseQuery } from '../../src/search/match';
+import { analyse, highlightsIn, parseQuery } from '../../src/search/match';
 import { functionWords } from '../../src/search/forms';
 import { distance } from '../../src/search/typos';
 
@@ -413,11 +413,11 @@ describe('snippets and marks', () => {
       const s = snippet(hit);
       const text = s.text.map((p) => p.text).join('');
       expect(text.length).toBeLessThanOrEqual(165);
-      const marked = s.text.filter((p) => p.marked).map((p) => fold(p.text));
+      const marked = s.text.filter((p) => p.highlighted).map((p) => fold(p.text));
       expect(marked.length).toBeGreaterThan(0);
       expect(marked.every((m) => m.startsWith('expediente'))).toBe(true);
       // A window that does not reach the text's end has the first match about a third in, cut at a word.
-      const before = s.text.slice(0, s.text.findIndex((p) => p.marked)).map((p) => p.text).join('');
+      const before = s.text.slice(0, s.text.findIndex((p) => p.highlighted)).map((p) => p.text).join('');
       if (text.endsWith('…') && hit.entry.analysed.text.toLowerCase().indexOf('expediente') > 60) {
         expect(before.length, text).toBeGreaterThan(30);
         expect(before.length, text).toBeLessThanOrEqual(60);
@@ -436,26 +436,26 @@ describe('snippets and marks', () => {
     // Two marks a space apart are drawn as one.
     ['contribucion territorial', 'La contribución territorial se paga.', ['contribución territorial']],
   ])('%s marks %j', (query, text, marked) => {
-    expect(marksIn(text, parseQuery(query)).map(([s, e]) => text.slice(s, e))).toEqual(marked);
+    expect(highlightsIn(text, parseQuery(query)).map(([s, e]) => text.slice(s, e))).toEqual(marked);
   });
 
   it('marks function words only when they are all the query holds', () => {
     const text = 'Para la aprobación el Gobernador solicita el criterio de los consejos de la Administración Municipal.';
-    const marked = (q: string) => marksIn(text, parseQuery(q)).map(([s, e]) => text.slice(s, e));
+    const marked = (q: string) => highlightsIn(text, parseQuery(q)).map(([s, e]) => text.slice(s, e));
     expect(marked('criterio de los consejos de la administración')).toEqual(['criterio', 'consejos', 'Administración']);
     expect(marked('el criterio')).toEqual(['criterio']);
     expect(marked('de la')).toEqual(['la', 'de', 'de la']);
     const hit = search(index, 'criterio de los consejos de la administración municipal').hits.find((h) => h.entry.label === 'Artículo 21.2');
-    const pieces = hit ? snippet(hit).text.filter((p) => p.marked).map((p) => fold(p.text).trim()) : [];
+    const pieces = hit ? snippet(hit).text.filter((p) => p.highlighted).map((p) => fold(p.text).trim()) : [];
     expect(pieces.length).toBeGreaterThan(0);
     expect(pieces.filter((p) => ['de', 'la', 'los', 'el'].includes(p))).toEqual([]);
   });
 
   it('marks an abbreviation and what it stands for, and a word\'s other forms, in a drawn paragraph', () => {
     const text = 'El CAM aprueba; el Consejo de la Administración Municipal evalúa.';
-    const marked = marksIn(text, parseQuery('cam')).map(([s, e]) => text.slice(s, e));
+    const marked = highlightsIn(text, parseQuery('cam')).map(([s, e]) => text.slice(s, e));
     expect(marked).toEqual(['CAM', 'Consejo de la Administración Municipal']);
-    expect(marksIn(text, parseQuery('aprobado')).map(([s, e]) => text.slice(s, e))).toEqual(['aprueba']);
+    expect(highlightsIn(text, parseQuery('aprobado')).map(([s, e]) => text.slice(s, e))).toEqual(['aprueba']);
   });
 });
 
