@@ -7,7 +7,7 @@
 // page keeps its query, results and how many are shown in its own state: a covered page stays
 // mounted, so back from a result finds it as it was (the frame gives its focus back, and its
 // scroll position is its own).
-import type { JSX } from 'preact';
+import type { JSX, RefObject } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon, PathIcon } from '../components/icons';
 import {
@@ -28,13 +28,14 @@ import { loadAgain, loadOrUpdate } from '../navigation/recovery';
 import { useDocumentShare } from '../navigation/share_document';
 import { useNavigator } from '../navigation/stack';
 import { termTexts } from '../corpus/terms';
-import { loadIndex, search, snippet, type FoundDefinition, type Hit, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
+import { loadIndex, search, snippet, type FoundDefinition, type Hit, type HitRun, type Piece, type SearchEntry, type SearchResults, type Target } from '../search/index';
 import { ArticleAt, PassageAt, TextAt, targetAddress } from '../search/located';
 import { holdsReference } from '../corpus/sources';
 import { WordingSign } from './wording_sign';
 import type { Query } from '../search/match';
 import { maxQueryLength } from '../navigation/address';
 import { lazyScreen } from '../navigation/lazy';
+import { useSearchPerFrame } from './search_per_frame';
 
 /** The saved passages and recent screens, shown while the field is empty: code of their own, fetched with the page's. */
 const KeptPlaces = lazyScreen(() => import('./kept_places').then((m) => m.KeptPlaces));
@@ -46,15 +47,6 @@ export interface SearchPageProps {
 
 /** The clear button's cross (Material "close"): only this page draws it. */
 const clearPath = 'M19 6.41L17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z';
-
-/**
- * Results drawn in the frame of a key: as many as a phone shows above its keyboard while one types
- * (at 412x915, with the keyboard up, two or three rows); the rest of the first page once that
- * frame is painted.
- */
-const firstPaint = 3;
-/** Results drawn at first, and added by each press of "more". */
-const pageSize = 20;
 
 function Pieces({ pieces }: { pieces: readonly Piece[] }): JSX.Element {
   return <>{pieces.map((p, i) => (p.highlighted ? <mark key={i} class="search-mark">{p.text}</mark> : p.text))}</>;
@@ -145,24 +137,11 @@ function moveFocus(event: KeyboardEvent, container: HTMLElement | null): void {
   next.focus();
 }
 
-export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps): JSX.Element {
-  const navigator = useNavigator();
-  const shareDocument = useDocumentShare();
-  const container = useRef<HTMLDivElement>(null);
-  const field = useRef<HTMLInputElement>(null);
+/** The index, loaded on the page's first showing; `prepare(true)` loads it again after a failure. */
+function useSearchIndex(onBuilt: () => void): { index: readonly SearchEntry[] | null; failed: boolean; prepare: (again?: boolean) => void } {
   const [index, setIndex] = useState<readonly SearchEntry[] | null>(null);
-  const [text, setText] = useState(initialQuery);
-  const [shown, setShown] = useState(pageSize);
-  // A search due at the next frame; the frame that ends the one which searched last (0 once it has come).
-  const frame = useRef(0);
-  const searched = useRef(0);
-  // The rest of the first page and the address, once the frame with the new results is painted.
-  const restFrame = useRef(0);
-  const rest = useRef(0);
-  const address = useRef<string | null>(null);
-
-  const live = useRef(true);
   const [failed, setFailed] = useState(false);
+  const live = useRef(true);
   // Built on the page's first showing, while it slides in; the code and texts came ahead of time.
   // Should the texts fail to load, the page says so (or loads the newer version that replaced
   // this one) and the next key tries again (loading the page again at its address, query and
@@ -172,90 +151,113 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
     (again ? loadAgain(loadIndex) : loadOrUpdate(loadIndex)).then(
       (built) => {
         if (!live.current) return;
-        // A query typed while the index was built: a screenful first, as after a key, the rest
-        // once that is painted.
         setIndex(built);
-        setShown(firstPaint);
-        requestAnimationFrame(() => setTimeout(() => live.current && setShown((n) => Math.max(n, pageSize))));
+        onBuilt();
       },
       () => live.current && setFailed(true),
     );
   };
-
-  /** The address told the query last searched, if it is not yet. */
-  const tellAddress = (): void => {
-    const query = address.current;
-    address.current = null;
-    if (query !== null) onQueryChange?.(query);
-  };
-
-  /** Once the frame that shows the new results is painted: the rest of the first page, and the address. */
-  const afterPaint = (): void => {
-    cancelAnimationFrame(restFrame.current);
-    clearTimeout(rest.current);
-    restFrame.current = requestAnimationFrame(() => {
-      rest.current = window.setTimeout(() => {
-        setShown(pageSize);
-        tellAddress();
-      });
-    });
-  };
-
   useEffect(() => {
     prepare();
-    // The results draw the bold weights: ready before the first key, if the app was not idle yet.
-    loadTextFaces();
-    // After the frame has given the new page the focus: the field takes it (the keyboard comes up).
-    const focus = requestAnimationFrame(() => field.current?.focus());
     return () => {
       live.current = false;
-      cancelAnimationFrame(focus);
-      cancelAnimationFrame(frame.current);
-      cancelAnimationFrame(searched.current);
-      cancelAnimationFrame(restFrame.current);
-      clearTimeout(rest.current);
     };
+    // Once, when the page is first drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return { index, failed, prepare };
+}
 
-  const results = useMemo(() => (index ? search(index, text) : null), [index, text]);
+/** The results' groups as far as `shown` results go. */
+function shownGroups(results: SearchResults | null, shown: number): HitRun[] {
+  let budget = shown;
+  return results
+    ? results.groups.flatMap(({ group, hits }) => {
+        if (budget <= 0) return [];
+        const drawn = hits.slice(0, budget);
+        budget -= drawn.length;
+        return [{ group, hits: drawn }];
+      })
+    : [];
+}
 
-  // A key is searched at once, so its results are drawn before the next frame rather than in it;
-  // at most one search per frame, however fast the keys come: a key after one that searched
-  // waits for the next frame, with any that follow it.
-  const searchField = (): void => {
-    const value = field.current?.value ?? '';
-    setText(value);
-    setShown(firstPaint);
-    searched.current = requestAnimationFrame(() => (searched.current = 0));
-    address.current = value;
-    afterPaint();
-  };
-  const onInput = (): void => {
-    // A load again may load the page again at its address: the address holds this key's query first.
-    if (failed) {
-      onQueryChange?.(field.current?.value ?? '');
-      prepare(true);
-    }
-    if (frame.current) return;
-    if (!searched.current) searchField();
-    else
-      frame.current = requestAnimationFrame(() => {
-        frame.current = 0;
-        searchField();
-      });
-  };
+/** The field, its magnifier and its clear button; Enter opens the first result. */
+function SearchBar(props: { field: RefObject<HTMLInputElement>; initialQuery: string; text: string; onInput: () => void; onSubmit: () => void; onClear: () => void }): JSX.Element {
+  const { field, initialQuery, text, onInput, onSubmit, onClear } = props;
+  return (
+    <form
+      class="search-bar"
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSubmit();
+      }}
+    >
+      <label class="search-label paragraphText" for="search-field">
+        {searchLabel}
+      </label>
+      <div class="search-field">
+        <Icon name="search" class="search-field-icon" />
+        <input
+          id="search-field"
+          ref={field}
+          class="search-input"
+          type="search"
+          enterKeyHint="search"
+          autoComplete="off"
+          autoCorrect="off"
+          spellcheck={false}
+          maxLength={maxQueryLength}
+          defaultValue={initialQuery}
+          onInput={onInput}
+        />
+        {text !== '' && (
+          <button type="button" class="icon-button search-clear" aria-label={clearLabel} onClick={onClear}>
+            <PathIcon path={clearPath} />
+          </button>
+        )}
+      </div>
+    </form>
+  );
+}
 
-  /** Puts `query` in the field and searches it at once (clearing it, or taking a suggestion). */
-  const replace = (query: string): void => {
-    if (field.current) field.current.value = query;
-    setText(query);
-    setShown(pageSize);
-    address.current = null;
-    onQueryChange?.(query);
-    field.current?.focus();
-  };
+/** The definition, the jump to an article and the groups of results drawn, then "more" while there are more. */
+function Results(props: { results: SearchResults; groups: readonly HitRun[]; shown: number; onOpen: (target: Target) => void; onMore: () => void }): JSX.Element {
+  const { results, groups, shown, onOpen, onMore } = props;
+  const { definition, jump } = results;
+  return (
+    <div class="search-results" aria-label={resultsLabel} role="region">
+      {definition && <DefinitionCard definition={definition} onOpen={onOpen} />}
+      {jump && (
+        <button type="button" class="search-jump search-item paragraphText" onClick={() => onOpen(jump.target)}>
+          <span>{jump.label}</span>
+          <Icon name="arrowRight" class="link-arrow" />
+        </button>
+      )}
+      {groups.map(({ group, hits }, run) => (
+        <section key={run} class="search-group">
+          <h2 class="search-group-title paragraphTitleTextWhiteBold">{group.title}</h2>
+          <ul class="search-hits">
+            {hits.map((hit, i) => (
+              <HitRow key={i} hit={hit} onOpen={onOpen} />
+            ))}
+          </ul>
+        </section>
+      ))}
+      {results.total > shown && (
+        <button type="button" class="outlined-button search-more" onClick={onMore}>
+          {moreResults}
+        </button>
+      )}
+    </div>
+  );
+}
 
-  const open = (target: Target, query: Query): void => {
+/** Opens a result: pushes the screen it stands on at the address the drawer or the index gives it, or shares its document. */
+function useOpenResult(tellAddress: () => void): (target: Target, query: Query) => void {
+  const navigator = useNavigator();
+  const shareDocument = useDocumentShare();
+  return (target, query) => {
     // The search's own address first, so back (or a reload there) finds this query.
     tellAddress();
     if (target.kind === 'document') {
@@ -270,6 +272,35 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
       : () => <TextAt target={target} query={query} />;
     navigator.push(view, targetAddress(target));
   };
+}
+
+export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps): JSX.Element {
+  const container = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const frames = useSearchPerFrame(field, initialQuery, onQueryChange);
+  // A query typed while the index was built: a screenful first, as after a key, the rest once that is painted.
+  const { index, failed, prepare } = useSearchIndex(frames.screenfulFirst);
+  const { text, shown } = frames;
+  const open = useOpenResult(frames.tellAddress);
+
+  useEffect(() => {
+    // The results draw the bold weights: ready before the first key, if the app was not idle yet.
+    loadTextFaces();
+    // After the frame has given the new page the focus: the field takes it (the keyboard comes up).
+    const focus = requestAnimationFrame(() => field.current?.focus());
+    return () => cancelAnimationFrame(focus);
+  }, []);
+
+  const results = useMemo(() => (index ? search(index, text) : null), [index, text]);
+
+  const onInput = (): void => {
+    // A load again may load the page again at its address: the address holds this key's query first.
+    if (failed) {
+      onQueryChange?.(field.current?.value ?? '');
+      prepare(true);
+    }
+    frames.keyed();
+  };
 
   const openFirst = (): void => {
     // Enter may come before the frame that searches what was just typed.
@@ -280,78 +311,14 @@ export function SearchPage({ initialQuery = '', onQueryChange }: SearchPageProps
     if (first) open(first, now.query);
   };
 
-  let budget = shown;
-  const groups = results
-    ? results.groups.flatMap(({ group, hits }) => {
-        if (budget <= 0) return [];
-        const drawn = hits.slice(0, budget);
-        budget -= drawn.length;
-        return [{ group, hits: drawn }];
-      })
-    : [];
-
+  const groups = shownGroups(results, shown);
   return (
     <div class="search-page" ref={container} onKeyDown={(e) => moveFocus(e, container.current)}>
-      <form
-        class="search-bar"
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          openFirst();
-        }}
-      >
-        <label class="search-label paragraphText" for="search-field">
-          {searchLabel}
-        </label>
-        <div class="search-field">
-          <Icon name="search" class="search-field-icon" />
-          <input
-            id="search-field"
-            ref={field}
-            class="search-input"
-            type="search"
-            enterKeyHint="search"
-            autoComplete="off"
-            autoCorrect="off"
-            spellcheck={false}
-            maxLength={maxQueryLength}
-            defaultValue={initialQuery}
-            onInput={onInput}
-          />
-          {text !== '' && (
-            <button type="button" class="icon-button search-clear" aria-label={clearLabel} onClick={() => replace('')}>
-              <PathIcon path={clearPath} />
-            </button>
-          )}
-        </div>
-      </form>
-      <Status text={text} results={results} failed={failed} onSuggestion={replace} />
+      <SearchBar field={field} initialQuery={initialQuery} text={text} onInput={onInput} onSubmit={openFirst} onClear={() => frames.replace('')} />
+      <Status text={text} results={results} failed={failed} onSuggestion={frames.replace} />
       {text.trim() === '' && <KeptPlaces />}
       {results && (results.definition || results.jump || groups.length > 0) && (
-        <div class="search-results" aria-label={resultsLabel} role="region">
-          {results.definition && <DefinitionCard definition={results.definition} onOpen={(target) => open(target, results.query)} />}
-          {results.jump && (
-            <button type="button" class="search-jump search-item paragraphText" onClick={() => results.jump && open(results.jump.target, results.query)}>
-              <span>{results.jump.label}</span>
-              <Icon name="arrowRight" class="link-arrow" />
-            </button>
-          )}
-          {groups.map(({ group, hits }, run) => (
-            <section key={run} class="search-group">
-              <h2 class="search-group-title paragraphTitleTextWhiteBold">{group.title}</h2>
-              <ul class="search-hits">
-                {hits.map((hit, i) => (
-                  <HitRow key={i} hit={hit} onOpen={(target) => open(target, results.query)} />
-                ))}
-              </ul>
-            </section>
-          ))}
-          {results.total > shown && (
-            <button type="button" class="outlined-button search-more" onClick={() => setShown(shown + pageSize)}>
-              {moreResults}
-            </button>
-          )}
-        </div>
+        <Results results={results} groups={groups} shown={shown} onOpen={(target) => open(target, results.query)} onMore={frames.showMore} />
       )}
     </div>
   );

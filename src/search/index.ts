@@ -120,71 +120,91 @@ const rulePrior = 1.3;
 /** The resolution whose document a row shares, if it shares one. */
 const resolutionOf = (document: SharedDocument) => Object.values(resolutions).find((r) => r.file === document.fileName);
 
-/** Reads every text once; `articles` in the index's order. */
-export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
-  const out: SearchEntry[] = [];
+/** Writes the index's entries in order: `group` starts a screen's, `add` adds one. */
+interface IndexWriter {
+  readonly entries: SearchEntry[];
+  group(title: string): SearchGroup;
+  add(group: SearchGroup, label: string | null, parts: readonly Part[], target: Target, labelWeight?: number): void;
+}
+
+function indexWriter(): IndexWriter {
+  const entries: SearchEntry[] = [];
   let order = 0;
-  const group = (title: string): SearchGroup => ({ title, order: order++ });
   // A passage's entries by its text: one passage shown on two screens is one result.
   const byText = new Map<string, SearchEntry[]>();
-  const add = (g: SearchGroup, label: string | null, parts: readonly Part[], target: Target, labelWeight: number = weight.label): void => {
-    const prior = target.kind === 'passage' || target.kind === 'article' || (target.kind === 'document' && resolutionOf(target.document)) ? rulePrior : 1;
-    const key = target.kind === 'passage' ? parts.map((p) => p.text).join('\n') : null;
-    const copies = (key !== null && byText.get(key)) || [];
-    if (key !== null) byText.set(key, copies);
-    const entry: SearchEntry = { group: g, label, target, prior, copies, analysed: analyse(label === null ? parts : [{ text: label, weight: labelWeight }, ...parts]) };
-    copies.push(entry);
-    out.push(entry);
+  return {
+    entries,
+    group: (title) => ({ title, order: order++ }),
+    add(group, label, parts, target, labelWeight = weight.label) {
+      const prior = target.kind === 'passage' || target.kind === 'article' || (target.kind === 'document' && resolutionOf(target.document)) ? rulePrior : 1;
+      const key = target.kind === 'passage' ? parts.map((p) => p.text).join('\n') : null;
+      const copies = (key !== null && byText.get(key)) || [];
+      if (key !== null) byText.set(key, copies);
+      const entry: SearchEntry = { group, label, target, prior, copies, analysed: analyse(label === null ? parts : [{ text: label, weight: labelWeight }, ...parts]) };
+      copies.push(entry);
+      entries.push(entry);
+    },
   };
-  const text = (t: string): Part[] => [{ text: t, weight: weight.text }];
-  const heading = (t: string): Part[] => [{ text: t, weight: weight.heading }];
-  // A document row under its name, and the resolution it holds by its name and issuer.
-  const shared = (g: SearchGroup, document: SharedDocument): void => {
-    const resolution = resolutionOf(document);
-    const parts: Part[] = [{ text: document.text, weight: weight.heading }];
-    if (resolution) parts.push({ text: documentSource(resolution.name, resolution.issuer), weight: weight.source });
-    add(g, shareDocumentLabel, parts, { kind: 'document', document }, weight.action);
-  };
+}
 
-  const strategy = group(menuTitle('potentialities'));
-  add(strategy, null, heading(potentialitiesTitle), { kind: 'text', screen: 'potentialities', text: potentialitiesTitle });
-  for (const t of potentialities) add(strategy, null, text(t), { kind: 'text', screen: 'potentialities', text: t });
-  shared(strategy, strategyUpdate);
+const plainText = (text: string): Part[] => [{ text, weight: weight.text }];
+const heading = (text: string): Part[] => [{ text, weight: weight.heading }];
 
-  const innovation = group(menuTitle('localInnovation'));
+/** A document row under its name, and the resolution it holds by its name and issuer. */
+function addDocument(writer: IndexWriter, group: SearchGroup, document: SharedDocument): void {
+  const resolution = resolutionOf(document);
+  const parts: Part[] = [{ text: document.text, weight: weight.heading }];
+  if (resolution) parts.push({ text: documentSource(resolution.name, resolution.issuer), weight: weight.source });
+  writer.add(group, shareDocumentLabel, parts, { kind: 'document', document }, weight.action);
+}
+
+/** The screens before the index's: the strategy's potentialities, local innovation, the glossary. */
+function addStrategyScreens(writer: IndexWriter): void {
+  const strategy = writer.group(menuTitle('potentialities'));
+  writer.add(strategy, null, heading(potentialitiesTitle), { kind: 'text', screen: 'potentialities', text: potentialitiesTitle });
+  for (const t of potentialities) writer.add(strategy, null, plainText(t), { kind: 'text', screen: 'potentialities', text: t });
+  addDocument(writer, strategy, strategyUpdate);
+
+  const innovation = writer.group(menuTitle('localInnovation'));
   for (const t of [innovationTitle, innovationDescription, purposesHeading, ...purposes]) {
-    const parts = t === innovationDescription || purposes.includes(t) ? text(t) : heading(t);
-    add(innovation, null, parts, { kind: 'text', screen: 'localInnovation', text: t });
+    const parts = t === innovationDescription || purposes.includes(t) ? plainText(t) : heading(t);
+    writer.add(innovation, null, parts, { kind: 'text', screen: 'localInnovation', text: t });
   }
 
-  const terms = group(menuTitle('territorialManagement'));
+  const terms = writer.group(menuTitle('territorialManagement'));
   // Each entry under its term: "Municipio", then what follows "Municipio: ".
   for (const t of glossary) {
     const colon = t.indexOf(':');
     const target: Target = { kind: 'text', screen: 'territorialManagement', text: t };
-    if (colon < 0) add(terms, null, text(t), target);
-    else add(terms, t.slice(0, colon), text(t.slice(colon + 1).trimStart()), target, weight.heading);
+    if (colon < 0) writer.add(terms, null, plainText(t), target);
+    else writer.add(terms, t.slice(0, colon), plainText(t.slice(colon + 1).trimStart()), target, weight.heading);
   }
+}
 
-  // The index's chapters stand on its screen; each entry heads its article's results and opens
-  // the article, as it does in the index.
-  const index = group(menuTitle('correlationIndex'));
-  for (const c of chapters) add(index, null, heading(c.chapter), { kind: 'text', screen: 'correlationIndex', text: c.chapter });
+/** The index's chapters stand on its screen; each entry heads its article's results and opens the article, as it does in the index. */
+function addArticles(writer: IndexWriter, articles: readonly LoadedScreen[]): void {
+  const index = writer.group(menuTitle('correlationIndex'));
+  for (const c of chapters) writer.add(index, null, heading(c.chapter), { kind: 'text', screen: 'correlationIndex', text: c.chapter });
   for (const { entry, screen } of articles) {
-    const g = group(entry.text.replace(/^- /, ''));
-    add(g, null, heading(entry.text), { kind: 'article', entry, screen });
+    const group = writer.group(entry.text.replace(/^- /, ''));
+    writer.add(group, null, heading(entry.text), { kind: 'article', entry, screen });
     screen.passages.forEach((p, passage) => {
       const t = passageText(p);
-      if (t) add(g, p.label ?? sourceName(p.source), text(t), { kind: 'passage', entry, screen, passage });
+      if (t) writer.add(group, p.label ?? sourceName(p.source), plainText(t), { kind: 'passage', entry, screen, passage });
     });
   }
+}
 
-  const documents = group(menuTitle('documents'));
-  for (const document of documentRows) shared(documents, document);
-
-  const team = group(menuTitle('team'));
-  for (const t of [tagline, wayOfWorking, whoWeAre]) add(team, null, text(t), { kind: 'text', screen: 'team', text: t });
-  return out;
+/** Reads every text once, in the app's order of screens; `articles` in the index's order. */
+export function buildIndex(articles: readonly LoadedScreen[]): SearchEntry[] {
+  const writer = indexWriter();
+  addStrategyScreens(writer);
+  addArticles(writer, articles);
+  const documents = writer.group(menuTitle('documents'));
+  for (const document of documentRows) addDocument(writer, documents, document);
+  const team = writer.group(menuTitle('team'));
+  for (const t of [tagline, wayOfWorking, whoWeAre]) writer.add(team, null, plainText(t), { kind: 'text', screen: 'team', text: t });
+  return writer.entries;
 }
 
 export interface Hit {
