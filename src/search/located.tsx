@@ -1,5 +1,5 @@
 // A screen opened from a search result: drawn as usual, then scrolled so the found passage stands
-// just below the app bar, its matches marked for a few seconds and the focus on it. The marks are
+// just below the app bar, its matches highlighted for a few seconds and the focus on it. The highlights are
 // drawn with the CSS Custom Highlight API, so the passage's own DOM is left as it is; where the
 // API is missing the passage is only scrolled to and focused.
 import type { JSX, RefObject } from 'preact';
@@ -14,11 +14,11 @@ import { ArticlePage } from '../screens/article';
 import type { Target } from './index';
 import { highlightsIn, type Query } from './match';
 
-/** How long the matches stay marked. */
-export const markMs = 4000;
+/** How long the matches stay highlighted. */
+export const highlightMs = 4000;
 export const highlightName = 'search-match';
 
-function markMatches(elements: readonly HTMLElement[], query: Query): () => void {
+function highlightMatches(elements: readonly HTMLElement[], query: Query): () => void {
   if (typeof Highlight !== 'function' || typeof CSS === 'undefined' || !('highlights' in CSS)) return () => undefined;
   const ranges: Range[] = [];
   for (const el of elements) {
@@ -40,11 +40,11 @@ function markMatches(elements: readonly HTMLElement[], query: Query): () => void
   };
 }
 
-/** Once `find` finds the elements in the drawn screen (which may load first): scroll, mark, focus. */
+/** Once `find` finds the elements in the drawn screen (which may load first): scroll, highlight, focus. */
 function useLocate(root: RefObject<HTMLElement>, find: (root: HTMLElement) => HTMLElement[] | null, query: Query): void {
   // Once, when the screen is first drawn: the page is pushed for one target and one query.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(() => revealWhenDrawn(root.current, find, (found) => markMatches(found, query), markMs), []);
+  useEffect(() => revealWhenDrawn(root.current, find, (found) => highlightMatches(found, query), highlightMs), []);
 }
 
 type PassageTarget = Extract<Target, { kind: 'passage' }>;

@@ -511,7 +511,7 @@ export function matchSlot(a: Analysed, slot: Slot, tally: SlotTally, entry: numb
   return { weight, exact, spans, strength: strongest };
 }
 
-/** The entries that may spell name `key`, marked 1: those holding the first word of one of its spellings. */
+/** The entries that may spell name `key`, set to 1: those holding the first word of one of its spellings. */
 export function nameEntries(key: string, postings: Postings): Uint8Array {
   const mayName = new Uint8Array(postings.entryCount);
   const firsts = firstsOf.get(key) ?? new Set<string>();
