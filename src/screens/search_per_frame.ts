@@ -39,16 +39,14 @@ export interface SearchPerFrame {
 function useAfterPaint(): (then: () => void) => void {
   const frame = useRef(0);
   const timer = useRef(0);
-  useEffect(
-    () => () => {
-      cancelAnimationFrame(frame.current);
-      clearTimeout(timer.current);
-    },
-    [],
-  );
-  return (then) => {
+  const cancel = (): void => {
     cancelAnimationFrame(frame.current);
     clearTimeout(timer.current);
+  };
+  // The page gone: nothing waits.
+  useEffect(() => cancel, []);
+  return (then) => {
+    cancel();
     frame.current = requestAnimationFrame(() => {
       timer.current = window.setTimeout(then);
     });
@@ -93,12 +91,7 @@ export function useSearchPerFrame(field: RefObject<HTMLInputElement>, initialQue
   const live = useRef(true);
   const afterPaint = useAfterPaint();
 
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+  useEffect(() => () => void (live.current = false), []);
 
   const tellAddress = (): void => {
     const query = untoldQuery.current;
