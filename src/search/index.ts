@@ -459,7 +459,8 @@ function matchesOf(index: readonly SearchEntry[], query: Query, gathered: Gather
   const { slots } = query;
   const slotCount = slots.length;
   const { slotsHeld, holders, tallies } = gathered;
-  const most = slotsHeld.reduce((max, held) => Math.max(max, held), 0);
+  let most = 0;
+  for (let order = 0; order < index.length; order++) if (slotsHeld[order] > most) most = slotsHeld[order];
   const fewest = most === slotCount && slotCount >= 3 ? slotCount - 1 : most;
   const candidates: Candidate[] = [];
   for (let order = 0; order < index.length; order++) {

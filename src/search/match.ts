@@ -463,9 +463,8 @@ export function tallySlot(slot: Slot, postings: Postings): SlotTally {
   return { held, heldExact, least, leastExact, weakest };
 }
 
-/** How a text stands for a slot where it spells the slot's name: what the spellings weigh, and where they are. */
-function spelledMatch(a: Analysed, slot: Slot): { weight: number; spans: [number, number][] } {
-  const spans: [number, number][] = [];
+/** Adds to `spans` where the text spells the slot's name; returns what the spellings weigh. */
+function addSpellings(a: Analysed, slot: Slot, spans: [number, number][]): number {
   let weight = 0;
   // A spelling inside a longer one of the same name ("29/2021" in "Res 29/2021 MEP") is the same mention.
   let reach = -1;
@@ -476,16 +475,14 @@ function spelledMatch(a: Analysed, slot: Slot): { weight: number; spans: [number
     // A name spelled out weighs as the words it takes beyond the query's spelling, as the words of an expanded query would.
     weight += partWeight(a, spelling.first) * Math.max(1, contentWords(a, spelling.first, spelling.last) / slot.words.length);
   }
-  return { weight, spans };
+  return weight;
 }
 
-/** Where the slot's words stand one after the other in the text, as [first, last] word. */
-function runsOf(a: Analysed, slot: Slot): [number, number][] {
+/** Adds to `spans` where the slot's words stand one after the other in the text, as [first, last] word. */
+function addRuns(a: Analysed, slot: Slot, spans: [number, number][]): void {
   const [firstPlaces, ...restPlaces] = slot.words.map((word) => placesOf(a, word));
   const later = restPlaces.map((places) => new Set(places));
-  const runs: [number, number][] = [];
-  for (const at of firstPlaces) if (later.every((places, k) => places.has(at + k + 1))) runs.push([at, at + restPlaces.length]);
-  return runs;
+  for (const at of firstPlaces) if (later.every((places, k) => places.has(at + k + 1))) spans.push([at, at + restPlaces.length]);
 }
 
 /**
@@ -493,15 +490,14 @@ function runsOf(a: Analysed, slot: Slot): [number, number][] {
  * spans only when asked (a query of more than one slot).
  */
 export function matchSlot(a: Analysed, slot: Slot, tally: SlotTally, entry: number, named: boolean, withSpans: boolean): SlotMatch {
-  const spelled = named ? spelledMatch(a, slot) : { weight: 0, spans: [] as [number, number][] };
-  const { spans } = spelled;
-  let weight = spelled.weight;
-  let exact = spelled.weight;
-  let strongest: Strength = spelled.spans.length > 0 ? Strength.exact : Strength.none;
+  const spans: [number, number][] = [];
+  let weight = named ? addSpellings(a, slot, spans) : 0;
+  let exact = weight;
+  let strongest: Strength = spans.length > 0 ? Strength.exact : Strength.none;
   // Every word of the slot found, one by one: it weighs as its least found word, and is as
   // strong as its weakest.
   if (tally.held[entry]) {
-    if (withSpans) spans.push(...runsOf(a, slot));
+    if (withSpans) addRuns(a, slot, spans);
     const apart = slot.words.length > 1 ? 0.8 : 1;
     weight += tally.least[entry] * apart;
     exact += tally.leastExact[entry] * apart;
