@@ -261,10 +261,9 @@ export interface SearchResults {
 function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump | null {
   if (!query.article) return null;
   const { article, paragraph } = query.article;
-  for (const e of index) {
-    const t = e.target;
-    if (t.kind !== 'passage' || !t.entry.articles.includes(article)) continue;
-    const passages = t.screen.passages;
+  for (const { target } of index) {
+    if (target.kind !== 'passage' || !target.entry.articles.includes(article)) continue;
+    const passages = target.screen.passages;
     const at = (para?: number) =>
       passages.findIndex((p) => p.source.kind === 'decree' && p.source.article === article && (para === undefined || p.source.paragraph === para));
     const exact = paragraph === undefined ? -1 : at(paragraph);
@@ -277,7 +276,7 @@ function articleJump(index: readonly SearchEntry[], query: Query): ArticleJump |
       any < 0 && opens.kind === 'decree'
         ? goToInstead(opens.paragraph === undefined ? String(opens.article) : `${opens.article}.${opens.paragraph}`, asked)
         : goToArticle(asked);
-    return { label, target: { kind: 'passage', entry: t.entry, screen: t.screen, passage } };
+    return { label, target: { kind: 'passage', entry: target.entry, screen: target.screen, passage } };
   }
   return null;
 }
@@ -322,16 +321,16 @@ function inOrder(matches: readonly SlotMatch[], places: Int32Array): boolean {
 /** Whether the query's words stand in the text just as typed (the last one may be a word's start). */
 function asTyped(a: Analysed, query: Query): boolean {
   const { phrase } = query;
-  const n = phrase.length;
-  const lastRaw = query.slots[query.slots.length - 1]?.words.at(-1);
-  if (n < 2 || phrase.slice(0, -1).includes(-1)) return false;
+  const length = phrase.length;
+  const lastWord = query.slots[query.slots.length - 1]?.words.at(-1);
+  if (length < 2 || phrase.slice(0, -1).includes(-1)) return false;
   const { ids } = a;
-  for (let i = 0; i + n <= ids.length; i++) {
-    let k = 0;
-    while (k < n - 1 && ids[i + k] === phrase[k]) k++;
-    if (k < n - 1) continue;
-    const last = ids[i + k];
-    if (last === phrase[k] || (lastRaw?.prefix && vocabulary.raws[last].startsWith(lastRaw.raw))) return true;
+  for (let at = 0; at + length <= ids.length; at++) {
+    let same = 0;
+    while (same < length - 1 && ids[at + same] === phrase[same]) same++;
+    if (same < length - 1) continue;
+    const last = ids[at + same];
+    if (last === phrase[same] || (lastWord?.prefix && vocabulary.raws[last].startsWith(lastWord.raw))) return true;
   }
   return false;
 }

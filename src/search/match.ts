@@ -58,14 +58,14 @@ function spellingsIn(ids: readonly number[], key: string): Occurrence[] {
   const initials = initialsOf.get(key) ?? '';
   const firsts = firstsOf.get(key);
   const { raws } = vocabulary;
-  for (let i = 0; i < ids.length; i++) {
-    const id = ids[i];
+  for (let at = 0; at < ids.length; at++) {
+    const id = ids[at];
     if (!initials.includes(raws[id].charAt(0)) || !firsts?.has(form(id))) continue;
-    for (const a of aliasesByFirst.get(form(id)) ?? []) {
-      if (a.key !== key || i + a.stems.length > ids.length) continue;
-      let k = 1;
-      while (k < a.stems.length && form(ids[i + k]) === a.stems[k]) k++;
-      if (k === a.stems.length) occurrences.push({ key: a.key, first: i, last: i + k - 1 });
+    for (const alias of aliasesByFirst.get(form(id)) ?? []) {
+      if (alias.key !== key || at + alias.stems.length > ids.length) continue;
+      let matched = 1;
+      while (matched < alias.stems.length && form(ids[at + matched]) === alias.stems[matched]) matched++;
+      if (matched === alias.stems.length) occurrences.push({ key: alias.key, first: at, last: at + matched - 1 });
     }
   }
   return occurrences;
@@ -109,8 +109,9 @@ class AnalysedText implements Analysed {
     if (!this.content) {
       const { ids } = this;
       const places = new Int32Array(ids.length);
-      let n = -1;
-      for (let i = 0; i < ids.length; i++) places[i] = isFunctional(ids[i]) ? n + 1 : ++n;
+      // The place of the last content word so far; a function word takes the next one's.
+      let content = -1;
+      for (let at = 0; at < ids.length; at++) places[at] = isFunctional(ids[at]) ? content + 1 : ++content;
       this.content = places;
     }
     return this.content;
