@@ -8,9 +8,9 @@ import { shareFailedText, shareUnansweredText } from '../corpus/messages';
 import { SheetUnanswered, deviceServices, shareFile } from '../platform/share_file';
 import { SheetContext } from './sheet';
 
-/** Starts sharing `document`; `say` shows a message on the screen. */
-export function shareDocument(document: SharedDocument, say: (message: string) => void): void {
-  const failed = (error: unknown): void => say(error instanceof SheetUnanswered ? shareUnansweredText : shareFailedText);
+/** Starts sharing `document`; `showMessage` shows a message on the screen. */
+export function shareDocument(document: SharedDocument, showMessage: (message: string) => void): void {
+  const failed = (error: unknown): void => showMessage(error instanceof SheetUnanswered ? shareUnansweredText : shareFailedText);
   shareFile(document.fileName, document.sharedName, deviceServices, failed).catch(failed);
 }
 

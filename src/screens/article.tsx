@@ -109,7 +109,7 @@ function HeadingControl({ group, articles, related, described, saved }: { group:
     sheet?.openSheet({
       label: group.label,
       body: (
-        <PassageSheet group={group} screen={articles[0]} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} say={sheet.showMessage} explain={explain ? () => explain() : undefined} />
+        <PassageSheet group={group} screen={articles[0]} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} showMessage={sheet.showMessage} explain={explain ? () => explain() : undefined} />
       ),
     });
   // The heading is named by its label; the control says what it does apart, so moving by

@@ -51,12 +51,12 @@ interface PassageSheetProps {
   address: string;
   context: CitationContext;
   onDone(): void;
-  say(message: string): void;
+  showMessage(message: string): void;
   /** Opens what the sign of a paragraph completed here explains (the sheet is drawn outside the screen's context). */
   explain?: () => void;
 }
 
-export function PassageSheet({ group, screen, related, address, context, onDone, say, explain }: PassageSheetProps): JSX.Element {
+export function PassageSheet({ group, screen, related, address, context, onDone, showMessage, explain }: PassageSheetProps): JSX.Element {
   const { text, cited } = passageMessage(group, related, address, context);
   const message = withCitation(text, cited);
   const keys = resolutionKeys(group.passages.map((p) => p.source));
@@ -66,16 +66,16 @@ export function PassageSheet({ group, screen, related, address, context, onDone,
     const shared = shareText(message);
     onDone();
     shared.then(
-      (how) => how === 'copied' && say(sheetTexts.copied),
-      () => say(sheetTexts.notShared),
+      (how) => how === 'copied' && showMessage(sheetTexts.copied),
+      () => showMessage(sheetTexts.notShared),
     );
   };
   const copy = () => {
     const copied = clipboard.writeText(message);
     onDone();
     copied.then(
-      () => say(sheetTexts.copied),
-      () => say(sheetTexts.notCopied),
+      () => showMessage(sheetTexts.copied),
+      () => showMessage(sheetTexts.notCopied),
     );
   };
 
@@ -103,14 +103,14 @@ export function PassageSheet({ group, screen, related, address, context, onDone,
               text={keys.length === 1 ? sheetTexts.shareDocument : shareResolutionDocument(resolutions[key].name)}
               onClick={() => {
                 // Started by the tap and not waited for, as on the useful documents screen.
-                shareDocument(row, say);
+                shareDocument(row, showMessage);
                 onDone();
               }}
             />
           );
         })}
         {explain && holdsReference(group.passages) && <SheetAction icon={wordingIcon} text={wordingTexts.title} onClick={explain} addition />}
-        <LaterSaveAction group={group} screen={screen} cited={cited} onDone={onDone} say={say} />
+        <LaterSaveAction group={group} screen={screen} cited={cited} onDone={onDone} showMessage={showMessage} />
       </div>
     </div>
   );

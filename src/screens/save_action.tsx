@@ -10,7 +10,7 @@ import { savingIcons } from './passage_icons';
 import { isSaved, passageText, removeSaved, savePassage, savedPassages } from '../reader/saved';
 
 /** "Guardar", or "Quitar de guardados" once the device holds it; the device may refuse the change, and then the message says so. */
-export function SaveAction({ group, screen, cited, onDone, say }: { group: HeadedPassage; screen: number; cited: string; onDone(): void; say(message: string): void }): JSX.Element | null {
+export function SaveAction({ group, screen, cited, onDone, showMessage }: { group: HeadedPassage; screen: number; cited: string; onDone(): void; showMessage(message: string): void }): JSX.Element | null {
   const saved = isSaved(useKept(savedPassages), screen, group);
   // Drawn once the list is read, so it never shows "Guardar" for a passage already saved.
   if (!savedPassages.ready) return null;
@@ -18,7 +18,7 @@ export function SaveAction({ group, screen, cited, onDone, say }: { group: Heade
     const text = passageText(group);
     const done = saved ? removeSaved({ screen, anchor: group.anchor, text }) : savePassage({ screen, anchor: group.anchor, label: group.label, text, cited });
     onDone();
-    void done.then((kept) => say(saved ? (kept ? savingTexts.unsaved : notRemovedText) : kept ? savingTexts.saved : savingTexts.notSaved));
+    void done.then((kept) => showMessage(saved ? (kept ? savingTexts.unsaved : notRemovedText) : kept ? savingTexts.saved : savingTexts.notSaved));
   };
   return <SheetAction icon={saved ? savingIcons.saved : savingIcons.save} text={saved ? savingTexts.unsave : savingTexts.save} onClick={toggle} addition />;
 }

@@ -19,7 +19,7 @@ const [first, second] = headedPassages({
 /** Taps the sheet's action for the passage and resolves with what it said. */
 async function tap(group: typeof first, name: string): Promise<string> {
   const say = vi.fn();
-  const { unmount } = render(<SaveAction group={group} screen={19} cited="— Decreto 33/2021, artículo 19.2" onDone={() => undefined} say={say} />);
+  const { unmount } = render(<SaveAction group={group} screen={19} cited="— Decreto 33/2021, artículo 19.2" onDone={() => undefined} showMessage={say} />);
   fireEvent.click(await screen.findByRole('button', { name }));
   await waitFor(() => expect(say).toHaveBeenCalled());
   unmount();
