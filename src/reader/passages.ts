@@ -33,10 +33,10 @@ export function passageBlocks(column: Element, screen: ArticleScreen, from: numb
   return blocks.slice(offsets[from], to < offsets.length ? offsets[to] : blocks.length);
 }
 
-const markMs = 2400;
+const revealMs = 2400;
 
 /**
- * Scrolls the page to the heading named `anchor` and marks its passage's blocks for a moment
+ * Scrolls the page to the heading named `anchor` and reveals its passage's blocks for a moment
  * (a class that colours their background, so nothing moves). False when the screen has no such
  * heading or its blocks are not drawn.
  */
@@ -50,6 +50,6 @@ export function showPassage(column: Element, screen: ArticleScreen, anchor: stri
   for (const block of blocks) block.classList.add('passage-marked');
   setTimeout(() => {
     for (const block of blocks) block.classList.remove('passage-marked');
-  }, markMs);
+  }, revealMs);
   return true;
 }

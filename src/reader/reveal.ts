@@ -1,12 +1,12 @@
 // Showing part of a screen that is just being opened (its code may still be loading): once it is
-// drawn, its first element stands under the app bar, the part is marked for a moment and its
+// drawn, its first element stands under the app bar, the part is revealed (its background coloured) for a moment and its
 // first element takes the focus.
 
-/** Marks what was found; returns what takes the mark away. */
-export type Mark = (found: readonly HTMLElement[]) => () => void;
+/** Reveals what was found (a class, or a search's highlights); returns what takes the reveal away. */
+export type Reveal = (found: readonly HTMLElement[]) => () => void;
 
-/** The mark of a glossary entry opened from a term: a class, for a moment. */
-const markClass: Mark = (found) => {
+/** The reveal of a glossary entry opened from a term: a class, for a moment. */
+const revealClass: Reveal = (found) => {
   for (const el of found) el.classList.add('passage-marked');
   return () => {
     for (const el of found) el.classList.remove('passage-marked');
@@ -14,14 +14,14 @@ const markClass: Mark = (found) => {
 };
 
 /**
- * Waits for `find` to find its elements in `root`, then shows them, marked by `mark` for `markMs`;
- * returns what stops the wait and takes the mark away.
+ * Waits for `find` to find its elements in `root`, then shows them, revealed by `reveal` for `revealMs`;
+ * returns what stops the wait and takes the reveal away.
  */
 export function revealWhenDrawn(
   root: HTMLElement | null,
   find: (root: HTMLElement) => readonly HTMLElement[] | HTMLElement | null,
-  mark: Mark = markClass,
-  markMs = 2400,
+  reveal: Reveal = revealClass,
+  revealMs = 2400,
 ): () => void {
   if (!root) return () => undefined;
   let frame = 0;
@@ -34,8 +34,8 @@ export function revealWhenDrawn(
     if (!first) return false;
     const page = root.closest('.page');
     if (page) page.scrollTop += first.getBoundingClientRect().top - page.getBoundingClientRect().top;
-    clear = mark(all);
-    timer = window.setTimeout(() => clear(), markMs);
+    clear = reveal(all);
+    timer = window.setTimeout(() => clear(), revealMs);
     // After the frame has given the new page the focus.
     frame = requestAnimationFrame(() => {
       if (first.tabIndex < 0 && !first.hasAttribute('tabindex')) first.tabIndex = -1;
