@@ -478,145 +478,165 @@ function startupScript(root) {
 
 const pick = (results, get) => results.map(get).filter(Number.isFinite);
 const byRate = (rates, fn) => Object.fromEntries(rates.map((r) => [r, fn(r)]));
+const countText = (v) => (v.length ? `${median(v)} (${Math.min(...v)}–${Math.max(...v)})` : 'n/a');
 const shiftText = (values) => {
   const v = values.filter(Number.isFinite);
   if (!v.length) return 'n/a';
   return `${median(v).toFixed(3)} (${Math.min(...v).toFixed(3)}–${Math.max(...v).toFixed(3)})`;
 };
 
+/** "yes", "**no**", or "–" where a figure has no target at that rate. */
+const yesNo = (ok) => (ok === undefined ? '–' : ok ? 'yes' : '**no**');
+
+/** The head of a build's table: each CPU slowdown's build, static copy and ratio columns. */
+function tableHead(name) {
+  const head = ['Figure', ...slowdowns.flatMap((rate) => [`${rate}x ${name}`, `${rate}x static`, `${rate}x ratio`]), 'Target', 'Met'];
+  return [row(head), row(head.map((_, i) => (i === 0 || i >= head.length - 2 ? '---' : '---:')))];
+}
+
+/**
+ * A figure's row: `app(rate)` and `stat(rate)` give its values per run at a rate (stat may be
+ * absent), `pairs(rate)` each round's ratio of the two, `target` the words and
+ * `ok(rate, medianApp, medianStatic, medianPairs)` whether it is met (undefined: reported only).
+ */
+function figureRow(label, { app, stat, format = ms, target = '(reported)', ok, ratio = true, pairs }) {
+  const cells = [label];
+  const met = [];
+  for (const rate of slowdowns) {
+    const a = app(rate);
+    const st = stat?.(rate);
+    // The ratio of the medians, and the median of each round's own ratio (the build and the copy
+    // loaded one after the other, on the machine as it was in that round).
+    const paired = pairs?.(rate);
+    const pairedText = paired ? ` (pairs ${median(paired).toFixed(2)}x)` : '';
+    cells.push(format(a), st ? format(st) : '–', ratio && st ? `${(median(a) / median(st)).toFixed(2)}x${pairedText}` : '–');
+    const verdict = ok?.(rate, median(a), st ? median(st) : NaN, paired ? median(paired) : NaN);
+    if (verdict !== undefined) met.push(`${rate}x ${yesNo(verdict)}`);
+  }
+  return row([...cells, target, met.length ? met.join(', ') : '–']);
+}
+
+/**
+ * A figure's values read from one build's runs and the copy's at a rate: `get` picks the figure
+ * from a run. `app` and `stat` give the finite values, `pairs` each round's build-to-copy ratio.
+ */
+function figureValues(results, copy) {
+  return {
+    app: (get) => (rate) => pick(results[rate].app, get),
+    stat: (get) => (rate) => pick(copy[rate], get),
+    pairs: (get) => (rate) => results[rate].app.map((x, i) => get(x) / get(copy[rate][i])).filter(Number.isFinite),
+  };
+}
+
+/** The load of the page against the static copy's: first paint, idle, blocking time and long tasks. */
+function loadRows({ app, stat, pairs }) {
+  const both = (get) => ({ app: app(get), stat: stat(get) });
+  return [
+    figureRow('First contentful paint', { ...both((x) => x.fcp), pairs: pairs((x) => x.fcp), target: '≤ 1.2x static', ok: (_r, a, s) => a / s <= 1.2 }),
+    figureRow(`Main thread idle (${quietWindow / 1000} s with no long task)`, {
+      ...both((x) => x.idle),
+      pairs: pairs((x) => x.idle),
+      target: '≤ 1.05x static at 10x (pairs)',
+      ok: (r, _a, _s, p) => (r === 10 ? p <= 1.05 : undefined),
+    }),
+    figureRow('Total blocking time, first paint to idle', { ...both((x) => x.blocking), ratio: false, target: '≤ 30 ms at 10x', ok: (r, a) => (r === 10 ? a <= 30 : undefined) }),
+    figureRow('Long tasks, load to idle', { ...both((x) => x.longTasks), format: countText, ratio: false }),
+  ];
+}
+
+const lostTaps = (first) => first.filter((x) => !Number.isFinite(x.ms)).length;
+
+/** The app's hydration, and a tap on "Comenzar" the moment the page is first painted. */
+function firstPaintRows({ app }, results) {
+  return [
+    figureRow('"Comenzar" painted → app hydrated (hydration gap)', { app: app((x) => x.hydrated - x.fcp) }),
+    figureRow('Tap on "Comenzar" at first paint → drawer on the screen', {
+      app: (r) => pick(results[r].first, (x) => x.ms),
+      format: (v) => (v.length ? ms(v) : 'n/a'),
+      target: '≤ 300 ms at 10x, never lost',
+      ok: (r, a) => {
+        const lost = lostTaps(results[r].first);
+        return r === 10 ? lost === 0 && a <= 300 : lost === 0 ? undefined : false;
+      },
+    }),
+  ];
+}
+
+/** The taps after start-up, each from the input to its next painted frame. */
+const tapFigures = [
+  ['drawer', 'Tap → paint: open the drawer ("Abrir menú")'],
+  ['entry', 'Tap → paint: drawer entry (correlation tool)'],
+  ['article', 'Tap → paint: article from the index (Art. 19)'],
+  ['sheet', 'Tap → paint: a heading\'s sheet (Art. 19\'s first heading)'],
+  ['back', 'Back → paint: article back to the index'],
+  ['search', 'Tap → paint: the magnifier (search page)'],
+  ['key', 'Key → paint: a search keystroke ("d", index built)'],
+];
+
+function tapRows({ app }) {
+  return tapFigures.map(([key, label]) => figureRow(label, { app: app((x) => x.taps[key].ms), target: '< 100 ms', ok: (_r, a) => a < 100 }));
+}
+
+/** The screens a tap (or back) leads to, from the input to the frame that first shows them; targets in ms at 4x and 10x. */
+const screenFigures = [
+  ['entry', 'Tap → the correlation index on the screen', { 4: 150, 10: 300 }],
+  ['article', 'Tap → the article on the screen', { 4: 100, 10: 250 }],
+  ['back', 'Back → the index on the screen again'],
+];
+
+function screenRows({ app }) {
+  return screenFigures.map(([key, label, t]) =>
+    figureRow(label, {
+      app: app((x) => x.shown[key]),
+      target: t ? `${t[4]} / ${t[10]} ms at 4x / 10x` : '(reported)',
+      ok: t ? (r, a) => a <= t[r] : undefined,
+    }),
+  );
+}
+
+/** What the page fetched and how still it stayed: fonts before first paint, layout shift, start-up JavaScript. */
+function pageRows({ app, stat }, scriptBytes) {
+  return [
+    figureRow('Fonts fetched before first paint', {
+      app: app((x) => x.fontsBeforePaint),
+      stat: stat((x) => x.fontsBeforePaint),
+      format: (v) => (v.length ? kB(median(v)) : 'n/a'),
+      ratio: false,
+      target: '≤ 20 KB (20.5 kB)',
+      ok: (_r, a) => a <= 20 * 1024,
+    }),
+    figureRow('Cumulative layout shift, load and taps', { app: app((x) => x.shiftAll), stat: stat((x) => x.shift), format: shiftText, ratio: false, target: '0', ok: (_r, a) => a === 0 }),
+    row(['Start-up JavaScript (gzip, from index.html)', kB(scriptBytes), '0', '–', '', '', '', '≤ 10 KB (10.2 kB)', yesNo(scriptBytes <= 10 * 1024)]),
+  ];
+}
+
+/** How the taps at first paint went at each rate: lost, before hydration, opened twice. */
+function firstTapNote(results) {
+  const cells = slowdowns.map((r) => {
+    const first = results[r].first;
+    const early = first.filter((x) => x.beforeHydration).length;
+    const twice = first.filter((x) => x.opens > 1).length;
+    return `${r}x: ${lostTaps(first)} of ${first.length} lost, ${early} tapped before hydration${twice ? `, **${twice} opened twice**` : ''}`;
+  });
+  return `Taps at first paint: ${cells.join('; ')}.`;
+}
+
 /**
  * One build's table: every figure at each CPU slowdown, the static copy and the ratio beside it
  * where the copy has the figure, and the target.
  */
 function buildTable(name, results, copy, scriptBytes) {
-  const lines = [];
-  const header = ['Figure'];
-  for (const rate of slowdowns) header.push(`${rate}x ${name}`, `${rate}x static`, `${rate}x ratio`);
-  header.push('Target', 'Met');
-  lines.push(row(header));
-  lines.push(row(header.map((_, i) => (i === 0 || i >= header.length - 2 ? '---' : '---:'))));
-  const yes = (ok) => (ok === undefined ? '–' : ok ? 'yes' : '**no**');
-  /**
-   * A figure: `app(r)` and `stat(r)` give the values per run at a rate (stat may be absent),
-   * `target` the words and `ok(rate, medianApp, medianStatic)` whether it is met (undefined: reported only).
-   */
-  const figure = (label, { app, stat, format = ms, target = '(reported)', ok, ratio = true, pairs }) => {
-    const cells = [label];
-    const met = [];
-    for (const rate of slowdowns) {
-      const a = app(rate);
-      const st = stat?.(rate);
-      // The ratio of the medians, and the median of each round's own ratio (the build and the copy
-      // loaded one after the other, on the machine as it was in that round).
-      const paired = pairs?.(rate);
-      const pairedText = paired ? ` (pairs ${median(paired).toFixed(2)}x)` : '';
-      cells.push(format(a), st ? format(st) : '–', ratio && st ? `${(median(a) / median(st)).toFixed(2)}x${pairedText}` : '–');
-      const verdict = ok?.(rate, median(a), st ? median(st) : NaN, paired ? median(paired) : NaN);
-      if (verdict !== undefined) met.push(`${rate}x ${yes(verdict)}`);
-    }
-    cells.push(target, met.length ? met.join(', ') : '–');
-    lines.push(row(cells));
-  };
-  const app = (rate, get) => pick(results[rate].app, get);
-  const stat = (rate, get) => pick(copy[rate], get);
-  /** Each round's ratio of the build's figure to the copy's. */
-  const pairs = (rate, get) => results[rate].app.map((x, i) => get(x) / get(copy[rate][i])).filter(Number.isFinite);
-  figure('First contentful paint', {
-    app: (r) => app(r, (x) => x.fcp),
-    stat: (r) => stat(r, (x) => x.fcp),
-    pairs: (r) => pairs(r, (x) => x.fcp),
-    target: '≤ 1.2x static',
-    ok: (_r, a, s) => a / s <= 1.2,
-  });
-  figure(`Main thread idle (${quietWindow / 1000} s with no long task)`, {
-    app: (r) => app(r, (x) => x.idle),
-    stat: (r) => stat(r, (x) => x.idle),
-    pairs: (r) => pairs(r, (x) => x.idle),
-    target: '≤ 1.05x static at 10x (pairs)',
-    ok: (r, _a, _s, p) => (r === 10 ? p <= 1.05 : undefined),
-  });
-  figure('Total blocking time, first paint to idle', {
-    app: (r) => app(r, (x) => x.blocking),
-    stat: (r) => stat(r, (x) => x.blocking),
-    ratio: false,
-    target: '≤ 30 ms at 10x',
-    ok: (r, a) => (r === 10 ? a <= 30 : undefined),
-  });
-  figure('Long tasks, load to idle', {
-    app: (r) => app(r, (x) => x.longTasks),
-    stat: (r) => stat(r, (x) => x.longTasks),
-    format: (v) => (v.length ? `${median(v)} (${Math.min(...v)}–${Math.max(...v)})` : 'n/a'),
-    ratio: false,
-  });
-  figure('"Comenzar" painted → app hydrated (hydration gap)', {
-    app: (r) => app(r, (x) => x.hydrated - x.fcp),
-  });
-  figure('Tap on "Comenzar" at first paint → drawer on the screen', {
-    app: (r) => pick(results[r].first, (x) => x.ms),
-    format: (v) => v.length ? ms(v) : 'n/a',
-    target: '≤ 300 ms at 10x, never lost',
-    ok: (r, a) => {
-      const lost = results[r].first.filter((x) => !Number.isFinite(x.ms)).length;
-      return r === 10 ? lost === 0 && a <= 300 : lost === 0 ? undefined : false;
-    },
-  });
-  const lostCells = slowdowns.map((r) => {
-    const first = results[r].first;
-    const lost = first.filter((x) => !Number.isFinite(x.ms)).length;
-    const early = first.filter((x) => x.beforeHydration).length;
-    const twice = first.filter((x) => x.opens > 1).length;
-    return `${r}x: ${lost} of ${first.length} lost, ${early} tapped before hydration${twice ? `, **${twice} opened twice**` : ''}`;
-  });
-  const taps = [
-    ['drawer', 'Tap → paint: open the drawer ("Abrir menú")'],
-    ['entry', 'Tap → paint: drawer entry (correlation tool)'],
-    ['article', 'Tap → paint: article from the index (Art. 19)'],
-    ['sheet', 'Tap → paint: a heading\'s sheet (Art. 19\'s first heading)'],
-    ['back', 'Back → paint: article back to the index'],
-    ['search', 'Tap → paint: the magnifier (search page)'],
-    ['key', 'Key → paint: a search keystroke ("d", index built)'],
+  const values = figureValues(results, copy);
+  return [
+    ...tableHead(name),
+    ...loadRows(values),
+    ...firstPaintRows(values, results),
+    ...tapRows(values),
+    ...screenRows(values),
+    ...pageRows(values, scriptBytes),
+    '',
+    firstTapNote(results),
   ];
-  for (const [key, label] of taps) {
-    figure(label, {
-      app: (r) => app(r, (x) => x.taps[key].ms),
-      target: '< 100 ms',
-      ok: (_r, a) => a < 100,
-    });
-  }
-  const targetsShown = { entry: { 4: 150, 10: 300 }, article: { 4: 100, 10: 250 } };
-  const screens = [
-    ['entry', 'Tap → the correlation index on the screen'],
-    ['article', 'Tap → the article on the screen'],
-    ['back', 'Back → the index on the screen again'],
-  ];
-  for (const [key, label] of screens) {
-    const t = targetsShown[key];
-    figure(label, {
-      app: (r) => app(r, (x) => x.shown[key]),
-      target: t ? `${t[4]} / ${t[10]} ms at 4x / 10x` : '(reported)',
-      ok: t ? (r, a) => a <= t[r] : undefined,
-    });
-  }
-  figure('Fonts fetched before first paint', {
-    app: (r) => app(r, (x) => x.fontsBeforePaint),
-    stat: (r) => stat(r, (x) => x.fontsBeforePaint),
-    format: (v) => (v.length ? kB(median(v)) : 'n/a'),
-    ratio: false,
-    target: '≤ 20 KB (20.5 kB)',
-    ok: (_r, a) => a <= 20 * 1024,
-  });
-  figure('Cumulative layout shift, load and taps', {
-    app: (r) => app(r, (x) => x.shiftAll),
-    stat: (r) => stat(r, (x) => x.shift),
-    format: shiftText,
-    ratio: false,
-    target: '0',
-    ok: (_r, a) => a === 0,
-  });
-  lines.push(row(['Start-up JavaScript (gzip, from index.html)', kB(scriptBytes), '0', '–', '', '', '', '≤ 10 KB (10.2 kB)', yes(scriptBytes <= 10 * 1024)]));
-  lines.push('');
-  lines.push(`Taps at first paint: ${lostCells.join('; ')}.`);
-  return lines;
 }
 
 function transferTable(names, all, copy) {
