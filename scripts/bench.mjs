@@ -361,23 +361,54 @@ async function runApp(browser, url, rate) {
   }
 }
 
+/** The two buttons of the home screen that open the drawer, as a tap at first paint finds them: its text or its label. */
+const firstTapButtons = { comenzar: 'Comenzar', menu: 'Abrir menú' };
+
+// Runs in the page, after a tap at first paint: when the touch came, when the drawer was on the
+// screen, how often it opened, and every script that had arrived by the time the drawer opened.
+function firstTapFigures({ opened, seen }) {
+  const b = window.__bench;
+  // The touch's own time stamp (the input's, even when the page was too busy to take it at once);
+  // the moment the page saw itself painted, when no touch reached it.
+  const down = b.downs[0] ?? seen;
+  const shown = b.drawerShown[0];
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+  const scripts = !opened
+    ? []
+    : performance
+        .getEntriesByType('resource')
+        .filter((r) => /\.m?js$/i.test(new URL(r.name).pathname) && r.responseEnd <= shown.start)
+        .map((r) => new URL(r.name).pathname);
+  return {
+    ms: opened ? shown.paint - down : NaN,
+    touchAfterPaint: down - fcp,
+    beforeHydration: Number.isNaN(b.hydrated) || down < b.hydrated,
+    opens: b.drawerShown.length,
+    scripts,
+  };
+}
+
+/** The gzip size of the build's files at these paths, as the budget test counts them. */
+const gzipOf = (root, paths) => paths.reduce((sum, path) => sum + gzipSync(readFileSync(join(root, path)), { level: 9 }).length, 0);
+
 /**
- * A tap on "Comenzar" as soon as the page is first painted, before the app's code has run: the
- * time from that tap to the painted frame that shows the drawer, and how often the drawer opened.
+ * A tap on `button` (one of firstTapButtons) as soon as the page is first painted, before the
+ * app's code has run: the time from the touch to the painted frame that shows the drawer, how often
+ * the drawer opened, and the JavaScript that had arrived when it opened.
  */
-async function runFirstTap(browser, url, rate) {
+async function runFirstTap(browser, url, rate, button, root) {
   const { context, page, errors, cdp } = await openThrottled(browser, url, rate);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     // Straight through the protocol, at the button's centre: the locator's checks take too long
     // at this slowdown to tap at first paint.
     const at = await (
-      await page.waitForFunction(() => {
+      await page.waitForFunction((name) => {
         if (!performance.getEntriesByName('first-contentful-paint').length) return null;
-        const button = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === 'Comenzar');
-        const box = button?.getBoundingClientRect();
+        const found = [...document.querySelectorAll('button')].find((b) => b.textContent.trim() === name || b.getAttribute('aria-label') === name);
+        const box = found?.getBoundingClientRect();
         return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2, seen: performance.now() } : null;
-      }, null, { polling: 16 })
+      }, firstTapButtons[button], { polling: 16 })
     ).jsonValue();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: at.x, y: at.y }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -385,22 +416,8 @@ async function runFirstTap(browser, url, rate) {
       .waitForFunction(() => window.__bench.drawerShown.length > 0, null, { timeout: firstTapTimeout })
       .then(() => true, () => false);
     if (opened) await page.waitForTimeout(500);
-    return await page.evaluate(
-      ({ opened, errors, seen }) => {
-        const b = window.__bench;
-        // From the moment the page saw itself painted (the tap is sent right then), or the touch's
-        // own time stamp if that is earlier.
-        const down = Math.min(seen, b.downs[0] ?? Infinity);
-        const shown = b.drawerShown[0];
-        return {
-          ms: opened && down !== undefined ? shown.paint - down : NaN,
-          beforeHydration: down !== undefined && (Number.isNaN(b.hydrated) || down < b.hydrated),
-          opens: b.drawerShown.length,
-          errors,
-        };
-      },
-      { opened, errors, seen: at.seen },
-    );
+    const figures = await page.evaluate(firstTapFigures, { opened, seen: at.seen });
+    return { ...figures, scriptBytes: opened ? gzipOf(root, figures.scripts) : NaN, errors };
   } finally {
     await context.close();
   }
@@ -545,19 +562,32 @@ function loadRows({ app, stat, pairs }) {
 }
 
 const lostTaps = (first) => first.filter((x) => !Number.isFinite(x.ms)).length;
+/** Both kinds of tap at first paint ("Comenzar" and the menu button) at a rate. */
+const firstTaps = (results, rate) => [...results[rate].first, ...results[rate].menu];
 
-/** The app's hydration, and a tap on "Comenzar" the moment the page is first painted. */
+/** A tap at first paint on `button` → the drawer on the screen: the goal at 4x and 10x, and never lost. */
+function firstTapRow(label, runsOf) {
+  const goal = { 4: 50, 10: 100 };
+  return figureRow(label, {
+    app: (r) => pick(runsOf(r), (x) => x.ms),
+    format: (v) => (v.length ? ms(v) : 'n/a'),
+    target: `< ${goal[4]} / < ${goal[10]} ms at 4x / 10x, never lost`,
+    ok: (r, a) => lostTaps(runsOf(r)) === 0 && a < goal[r],
+  });
+}
+
+/** The app's hydration, and a tap on either button that opens the drawer the moment the page is first painted. */
 function firstPaintRows({ app }, results) {
   return [
     figureRow('"Comenzar" painted → app hydrated (hydration gap)', { app: app((x) => x.hydrated - x.fcp) }),
-    figureRow('Tap on "Comenzar" at first paint → drawer on the screen', {
-      app: (r) => pick(results[r].first, (x) => x.ms),
-      format: (v) => (v.length ? ms(v) : 'n/a'),
-      target: '≤ 300 ms at 10x, never lost',
-      ok: (r, a) => {
-        const lost = lostTaps(results[r].first);
-        return r === 10 ? lost === 0 && a <= 300 : lost === 0 ? undefined : false;
-      },
+    firstTapRow('Tap on "Comenzar" at first paint → drawer on the screen', (r) => results[r].first),
+    firstTapRow('Tap on the menu button at first paint → drawer on the screen', (r) => results[r].menu),
+    figureRow('First paint → the touch of a tap at first paint', { app: (r) => pick(firstTaps(results, r), (x) => x.touchAfterPaint) }),
+    figureRow('JavaScript arrived before a tap at first paint is answered (gzip)', {
+      app: (r) => pick(firstTaps(results, r), (x) => x.scriptBytes),
+      format: (v) => (v.length ? `${kB(median(v))} (${kB(Math.min(...v))}–${kB(Math.max(...v))})` : 'n/a'),
+      target: '≤ 10 KB (10.2 kB)',
+      ok: (_r, a) => a <= 10 * 1024,
     }),
   ];
 }
@@ -611,14 +641,24 @@ function pageRows({ app, stat }, scriptBytes) {
 }
 
 /** How the taps at first paint went at each rate: lost, before hydration, opened twice. */
-function firstTapNote(results) {
+function firstTapCounts(results, key, what) {
   const cells = slowdowns.map((r) => {
-    const first = results[r].first;
+    const first = results[r][key];
     const early = first.filter((x) => x.beforeHydration).length;
     const twice = first.filter((x) => x.opens > 1).length;
     return `${r}x: ${lostTaps(first)} of ${first.length} lost, ${early} tapped before hydration${twice ? `, **${twice} opened twice**` : ''}`;
   });
-  return `Taps at first paint: ${cells.join('; ')}.`;
+  return `${what}: ${cells.join('; ')}.`;
+}
+
+/** The scripts that had arrived when a tap at first paint was answered, each with the share of the answered taps it was in. */
+function firstTapScripts(results) {
+  const answered = slowdowns.flatMap((r) => firstTaps(results, r)).filter((x) => Number.isFinite(x.ms));
+  const count = new Map();
+  for (const x of answered) for (const path of new Set(x.scripts)) count.set(path, (count.get(path) ?? 0) + 1);
+  const files = [...count].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+  const named = files.map(([path, n]) => `${path.slice(path.lastIndexOf('/') + 1)}${n < answered.length ? ` (${n} of ${answered.length})` : ''}`);
+  return `JavaScript arrived before a tap at first paint was answered: ${named.length ? named.join(', ') : 'none'}.`;
 }
 
 /**
@@ -635,7 +675,11 @@ function buildTable(name, results, copy, scriptBytes) {
     ...screenRows(values),
     ...pageRows(values, scriptBytes),
     '',
-    firstTapNote(results),
+    firstTapCounts(results, 'first', 'Taps on "Comenzar" at first paint'),
+    '',
+    firstTapCounts(results, 'menu', 'Taps on the menu button at first paint'),
+    '',
+    firstTapScripts(results),
   ];
 }
 
@@ -688,8 +732,9 @@ function report(builds, copy, source) {
       'with no long task and no request in flight, or first contentful paint / DOMContentLoaded when later (time to interactive with a short window). ' +
       'Total blocking time: what each long task after first contentful paint ran beyond 50 ms, up to idle. ' +
       'Hydrated: the end of the task in which the app gives "Comenzar" its click handler. ' +
-      'Tap at first paint: a fresh load, a touch tap on "Comenzar" sent as soon as the page sees its first contentful paint, timed from then to the painted frame that first shows the drawer open ' +
-      `(lost: no drawer within ${firstTapTimeout / 1000} s).`,
+      'Tap at first paint: a fresh load, a touch tap on "Comenzar" (or on the menu button, in a load of its own) sent as soon as the page sees its first contentful paint, ' +
+      'timed from the touch (its pointerdown\'s time stamp) to the painted frame that first shows the drawer open ' +
+      `(lost: no drawer within ${firstTapTimeout / 1000} s); the JavaScript arrived before it: every script whose response had ended when the drawer opened, gzip -9 of the build's file, as the budget test counts it.`,
   );
   lines.push(
     'Taps: real touch taps; the longest Event Timing entry (durationThreshold 16 ms) of the tap\'s interaction (pointerdown/pointerup/click), ' +
@@ -704,7 +749,7 @@ function report(builds, copy, source) {
   const all = builds.flatMap((b) => slowdowns.flatMap((r) => b.results[r].app));
   const foreign = [...new Set([...all, ...slowdowns.flatMap((r) => copy[r])].flatMap((r) => r.foreign))];
   lines.push(foreign.length ? `**Requests to another origin:** ${foreign.join(', ')}` : 'Requests to another origin: none.');
-  const errors = [...new Set([...all.flatMap((r) => r.errors), ...builds.flatMap((b) => slowdowns.flatMap((r) => b.results[r].first.flatMap((x) => x.errors)))])];
+  const errors = [...new Set([...all.flatMap((r) => r.errors), ...builds.flatMap((b) => slowdowns.flatMap((r) => firstTaps(b.results, r).flatMap((x) => x.errors)))])];
   if (errors.length) lines.push(`**Errors in the app's page:** ${errors.join('; ')}`);
   return lines.join('\n');
 }
@@ -724,7 +769,7 @@ try {
     b.server = await serve(b.dir);
     servers.push(b.server);
     b.scriptBytes = startupScript(b.dir);
-    b.results = byRate(slowdowns, () => ({ app: [], first: [] }));
+    b.results = byRate(slowdowns, () => ({ app: [], first: [], menu: [] }));
   }
   const built = readFileSync(join(dir, 'index.html'), 'utf8');
   const copy = await staticCopy(browser, builds[0].server.url, built);
@@ -738,7 +783,8 @@ try {
       process.stderr.write(`round ${i + 1}/${runs}, ${rate}x…\n`);
       for (const b of builds) {
         b.results[rate].app.push(await runApp(browser, b.server.url, rate));
-        b.results[rate].first.push(await runFirstTap(browser, b.server.url, rate));
+        b.results[rate].first.push(await runFirstTap(browser, b.server.url, rate, 'comenzar', b.dir));
+        b.results[rate].menu.push(await runFirstTap(browser, b.server.url, rate, 'menu', b.dir));
       }
       copyRuns[rate].push(await runStatic(browser, copyServer.url, rate));
     }
