@@ -502,6 +502,16 @@ const shiftText = (values) => {
   return `${median(v).toFixed(3)} (${Math.min(...v).toFixed(3)}–${Math.max(...v).toFixed(3)})`;
 };
 
+// The goals, in ms unless said, read by a build's table and by the goals' table alike.
+/** A tap at first paint → the drawer on the screen, under this at each slowdown. */
+const firstTapGoal = { 4: 50, 10: 100 };
+/** The JavaScript arrived before that tap is answered, gzip bytes, at most. */
+const firstTapScriptGoal = 10 * 1024;
+/** Every tap → its next painted frame at 10x, under this. */
+const tapGoal = 50;
+/** The build's first paint and idle over the static copy's, same-round pairs, at most: "no worse", with room for the machine's noise. */
+const pairsGoal = 1.05;
+
 /** "yes", "**no**", or "–" where a figure has no target at that rate. */
 const yesNo = (ok) => (ok === undefined ? '–' : ok ? 'yes' : '**no**');
 
@@ -549,14 +559,14 @@ function figureValues(results, copy) {
 function loadRows({ app, stat, pairs }) {
   const both = (get) => ({ app: app(get), stat: stat(get) });
   return [
-    figureRow('First contentful paint', { ...both((x) => x.fcp), pairs: pairs((x) => x.fcp), target: '≤ 1.2x static', ok: (_r, a, s) => a / s <= 1.2 }),
+    figureRow('First contentful paint', { ...both((x) => x.fcp), pairs: pairs((x) => x.fcp), target: `≤ ${pairsGoal}x static (pairs)`, ok: (_r, _a, _s, p) => p <= pairsGoal }),
     figureRow(`Main thread idle (${quietWindow / 1000} s with no long task)`, {
       ...both((x) => x.idle),
       pairs: pairs((x) => x.idle),
-      target: '≤ 1.05x static at 10x (pairs)',
-      ok: (r, _a, _s, p) => (r === 10 ? p <= 1.05 : undefined),
+      target: `≤ ${pairsGoal}x static (pairs)`,
+      ok: (_r, _a, _s, p) => p <= pairsGoal,
     }),
-    figureRow('Total blocking time, first paint to idle', { ...both((x) => x.blocking), ratio: false, target: '≤ 30 ms at 10x', ok: (r, a) => (r === 10 ? a <= 30 : undefined) }),
+    figureRow('Total blocking time, first paint to idle', { ...both((x) => x.blocking), ratio: false, target: '0 ms at 10x', ok: (r, a) => (r === 10 ? a === 0 : undefined) }),
     figureRow('Long tasks, load to idle', { ...both((x) => x.longTasks), format: countText, ratio: false }),
   ];
 }
@@ -567,14 +577,14 @@ const firstTaps = (results, rate) => [...results[rate].first, ...results[rate].m
 
 /** A tap at first paint on `button` → the drawer on the screen: the goal at 4x and 10x, and never lost. */
 function firstTapRow(label, runsOf) {
-  const goal = { 4: 50, 10: 100 };
   return figureRow(label, {
     app: (r) => pick(runsOf(r), (x) => x.ms),
     format: (v) => (v.length ? ms(v) : 'n/a'),
-    target: `< ${goal[4]} / < ${goal[10]} ms at 4x / 10x, never lost`,
-    ok: (r, a) => lostTaps(runsOf(r)) === 0 && a < goal[r],
+    target: firstTapTarget,
+    ok: (r, a) => lostTaps(runsOf(r)) === 0 && a < firstTapGoal[r],
   });
 }
+const firstTapTarget = `< ${firstTapGoal[4]} / < ${firstTapGoal[10]} ms at 4x / 10x, never lost`;
 
 /** The app's hydration, and a tap on either button that opens the drawer the moment the page is first painted. */
 function firstPaintRows({ app }, results) {
@@ -587,7 +597,7 @@ function firstPaintRows({ app }, results) {
       app: (r) => pick(firstTaps(results, r), (x) => x.scriptBytes),
       format: (v) => (v.length ? `${kB(median(v))} (${kB(Math.min(...v))}–${kB(Math.max(...v))})` : 'n/a'),
       target: '≤ 10 KB (10.2 kB)',
-      ok: (_r, a) => a <= 10 * 1024,
+      ok: (_r, a) => a <= firstTapScriptGoal,
     }),
   ];
 }
@@ -604,13 +614,13 @@ const tapFigures = [
 ];
 
 function tapRows({ app }) {
-  return tapFigures.map(([key, label]) => figureRow(label, { app: app((x) => x.taps[key].ms), target: '< 100 ms', ok: (_r, a) => a < 100 }));
+  return tapFigures.map(([key, label]) => figureRow(label, { app: app((x) => x.taps[key].ms), target: `< ${tapGoal} ms at 10x`, ok: (r, a) => (r === 10 ? a < tapGoal : undefined) }));
 }
 
 /** The screens a tap (or back) leads to, from the input to the frame that first shows them; targets in ms at 4x and 10x. */
 const screenFigures = [
-  ['entry', 'Tap → the correlation index on the screen', { 4: 150, 10: 300 }],
-  ['article', 'Tap → the article on the screen', { 4: 100, 10: 250 }],
+  ['entry', 'Tap → the correlation index on the screen', { 4: 150, 10: 150 }],
+  ['article', 'Tap → the article on the screen', { 4: 100, 10: 150 }],
   ['back', 'Back → the index on the screen again'],
 ];
 
@@ -624,8 +634,11 @@ function screenRows({ app }) {
   );
 }
 
+/** Whether no run of a build at a rate shifted the layout. */
+const shiftless = (results, rate) => results[rate].app.every((x) => x.shiftAll === 0);
+
 /** What the page fetched and how still it stayed: fonts before first paint, layout shift, start-up JavaScript. */
-function pageRows({ app, stat }, scriptBytes) {
+function pageRows({ app, stat }, results, scriptBytes) {
   return [
     figureRow('Fonts fetched before first paint', {
       app: app((x) => x.fontsBeforePaint),
@@ -635,7 +648,7 @@ function pageRows({ app, stat }, scriptBytes) {
       target: '≤ 20 KB (20.5 kB)',
       ok: (_r, a) => a <= 20 * 1024,
     }),
-    figureRow('Cumulative layout shift, load and taps', { app: app((x) => x.shiftAll), stat: stat((x) => x.shift), format: shiftText, ratio: false, target: '0', ok: (_r, a) => a === 0 }),
+    figureRow('Cumulative layout shift, load and taps', { app: app((x) => x.shiftAll), stat: stat((x) => x.shift), format: shiftText, ratio: false, target: '0 in every run', ok: (r) => shiftless(results, r) }),
     row(['Start-up JavaScript (gzip, from index.html)', kB(scriptBytes), '0', '–', '', '', '', '≤ 10 KB (10.2 kB)', yesNo(scriptBytes <= 10 * 1024)]),
   ];
 }
@@ -673,7 +686,7 @@ function buildTable(name, results, copy, scriptBytes) {
     ...firstPaintRows(values, results),
     ...tapRows(values),
     ...screenRows(values),
-    ...pageRows(values, scriptBytes),
+    ...pageRows(values, results, scriptBytes),
     '',
     firstTapCounts(results, 'first', 'Taps on "Comenzar" at first paint'),
     '',
@@ -681,6 +694,67 @@ function buildTable(name, results, copy, scriptBytes) {
     '',
     firstTapScripts(results),
   ];
+}
+
+/**
+ * The goals of the first tap and of every screen, each with its figure in a build's runs at a rate
+ * (one value a run, NaN where a run has none) and whether a rate's values meet it (undefined: the
+ * goal is not set at that rate).
+ */
+function goalList(copy) {
+  const app = (get) => (b, r) => b.results[r].app.map(get);
+  const pairs = (get) => (b, r) => b.results[r].app.map((x, i) => get(x) / get(copy[r][i]));
+  const at10 = (met) => (r, v) => (r === 10 ? met(median(v)) : undefined);
+  const firstTap = (key, label) => ({
+    label,
+    target: firstTapTarget,
+    runs: (b, r) => b.results[r][key].map((x) => x.ms),
+    format: (v) => {
+      const lost = v.filter((x) => !Number.isFinite(x)).length;
+      return `${ms(v)}${lost ? `, **${lost} lost**` : ''}`;
+    },
+    ok: (r, v) => v.every(Number.isFinite) && median(v) < firstTapGoal[r],
+  });
+  const pairsText = (v) => (v.some(Number.isFinite) ? `${median(v).toFixed(2)}x` : 'n/a');
+  return [
+    firstTap('first', 'Tap on "Comenzar" at first paint → drawer on the screen'),
+    firstTap('menu', 'Tap on the menu button at first paint → drawer on the screen'),
+    {
+      label: 'JavaScript arrived before that tap is answered (gzip)',
+      target: '≤ 10 KB (10.2 kB)',
+      runs: (b, r) => firstTaps(b.results, r).map((x) => x.scriptBytes),
+      format: (v) => (v.some(Number.isFinite) ? kB(median(v)) : 'n/a'),
+      ok: (_r, v) => median(v) <= firstTapScriptGoal,
+    },
+    ...screenFigures.filter(([, , t]) => t).map(([key, label, t]) => ({ label, target: `≤ ${t[10]} ms at 10x`, runs: app((x) => x.shown[key]), format: ms, ok: at10((m) => m <= t[10]) })),
+    ...tapFigures.map(([key, label]) => ({ label, target: `< ${tapGoal} ms at 10x`, runs: app((x) => x.taps[key].ms), format: ms, ok: at10((m) => m < tapGoal) })),
+    { label: 'First contentful paint over the static copy\'s (same-round pairs)', target: `≤ ${pairsGoal}x`, runs: pairs((x) => x.fcp), format: pairsText, ok: (_r, v) => median(v) <= pairsGoal },
+    { label: 'Main thread idle over the static copy\'s (same-round pairs)', target: `≤ ${pairsGoal}x`, runs: pairs((x) => x.idle), format: pairsText, ok: (_r, v) => median(v) <= pairsGoal },
+    { label: 'Total blocking time, first paint to idle', target: '0 ms at 10x', runs: app((x) => x.blocking), format: ms, ok: at10((m) => m === 0) },
+    { label: 'Cumulative layout shift, load and taps', target: '0 in every run', runs: app((x) => x.shiftAll), format: shiftText, ok: (_r, v) => v.every((x) => x === 0) },
+  ];
+}
+
+/** Whether a build meets a goal: "yes", or "**no**" with the slowdowns it misses at. */
+function goalMet(goal, b) {
+  const missed = slowdowns.filter((r) => goal.ok(r, goal.runs(b, r)) === false);
+  return missed.length ? `**no** (${missed.map((r) => `${r}x`).join(', ')})` : 'yes';
+}
+
+/**
+ * The goals side by side: with --compare, the compared build as "before" and this one as "after",
+ * at each slowdown, and whether each met them.
+ */
+function goalsTable(builds, copy) {
+  const ordered = builds.length > 1 ? [builds[1], builds[0]] : builds;
+  const names = builds.length > 1 ? ['before', 'after'] : [builds[0].name];
+  const head = ['Goal', 'Target', ...slowdowns.flatMap((r) => names.map((n) => `${r}x ${n}`)), ...names.map((n) => `Met ${n}`)];
+  const lines = [row(head), row(head.map((_, i) => (i < 2 || i >= head.length - names.length ? '---' : '---:')))];
+  for (const goal of goalList(copy)) {
+    const cells = slowdowns.flatMap((r) => ordered.map((b) => goal.format(goal.runs(b, r))));
+    lines.push(row([goal.label, goal.target, ...cells, ...ordered.map((b) => goalMet(goal, b))]));
+  }
+  return lines;
 }
 
 function transferTable(names, all, copy) {
@@ -720,6 +794,10 @@ function report(builds, copy, source) {
       `1.6 Mbit/s down, 750 kbit/s up), cold cache, no service worker, gzip from the host; median of ${runs} interleaved run${runs === 1 ? '' : 's'}, (min–max) in brackets.`,
   );
   lines.push(`Static copy: ${source}; the same copy stands beside every build.`);
+  lines.push('');
+  lines.push(builds.length > 1 ? `### Goals: before = ${builds[1].dir}, after = ${builds[0].dir}` : '### Goals');
+  lines.push('');
+  lines.push(...goalsTable(builds, copy));
   for (const b of builds) {
     lines.push('');
     lines.push(`### ${b.name}`);
