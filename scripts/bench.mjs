@@ -1,7 +1,8 @@
 // Start-up and tap-to-paint figures of the built app on a low-end phone (4x and 10x CPU slowdown,
 // slow 4G), side by side with a script-free copy of the home screen served the same way: the
 // fastest the first paint could be. Reports medians (min–max) against the targets; asserts nothing.
-// With --compare, a second build (an earlier version, say) runs in the same interleaved rounds.
+// With --compare, a second build (an earlier version, say) runs in the same interleaved rounds,
+// and the goals' table at the top sets it beside this one as before and after.
 //
 //   node scripts/bench.mjs [--dir dist] [--runs 5] [--quiet 5000] [--compare other-dist] [--no-search]
 import { existsSync, readFileSync, statSync } from 'node:fs';
@@ -505,6 +506,7 @@ const shiftText = (values) => {
 // The goals, in ms unless said, read by a build's table and by the goals' table alike.
 /** A tap at first paint → the drawer on the screen, under this at each slowdown. */
 const firstTapGoal = { 4: 50, 10: 100 };
+const firstTapTarget = `< ${firstTapGoal[4]} / < ${firstTapGoal[10]} ms at 4x / 10x, never lost`;
 /** The JavaScript arrived before that tap is answered, gzip bytes, at most. */
 const firstTapScriptGoal = 10 * 1024;
 /** Every tap → its next painted frame at 10x, under this. */
@@ -584,7 +586,6 @@ function firstTapRow(label, runsOf) {
     ok: (r, a) => lostTaps(runsOf(r)) === 0 && a < firstTapGoal[r],
   });
 }
-const firstTapTarget = `< ${firstTapGoal[4]} / < ${firstTapGoal[10]} ms at 4x / 10x, never lost`;
 
 /** The app's hydration, and a tap on either button that opens the drawer the moment the page is first painted. */
 function firstPaintRows({ app }, results) {
