@@ -13,6 +13,7 @@ import { prefetchList } from './build/prefetch_list.ts';
 import { prerender } from './build/prerender.ts';
 import { securityPolicy } from './build/security_policy.ts';
 import { settingsDefine } from './build/settings.ts';
+import { staticScreens } from './build/static_screens.ts';
 import { textMarks } from './build/text_marks.ts';
 import { textsNews } from './build/texts_news.ts';
 import { theme } from './build/theme.ts';
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => {
       theme(),
       textMarks(),
       textsNews(),
+      staticScreens(define, () => [textMarks()]),
       prerender(define),
       securityPolicy(),
       themeColor(),

@@ -2,12 +2,13 @@ import preact from '@preact/preset-vite';
 import { defineConfig } from 'vitest/config';
 import { checkSettings } from './src/settings_check.ts';
 import { settingsDefine } from './build/settings.ts';
+import { staticScreens } from './build/static_screens.ts';
 import { textMarks } from './build/text_marks.ts';
 import { textsNews } from './build/texts_news.ts';
 import { theme } from './build/theme.ts';
 
 export default defineConfig({
-  plugins: [preact(), theme(), textMarks(), textsNews()],
+  plugins: [preact(), theme(), textMarks(), textsNews(), staticScreens(settingsDefine(checkSettings({})), () => [textMarks()])],
   define: settingsDefine(checkSettings({})),
   test: {
     environment: 'jsdom',

@@ -21,3 +21,9 @@ declare const __APP_SETTINGS__: import('./settings_check').Settings;
 declare module 'virtual:texts-news' {
   export const news: import('./releases/types').TextsNews;
 }
+
+/** The markup of the screens drawn from HTML made when the app is built (build/static_screens.ts). */
+declare module 'virtual:static-screens' {
+  /** The correlation index's column: row n opens the n-th entry of the index. */
+  export const correlationIndexHtml: string;
+}

@@ -6,7 +6,7 @@ import { kitSpacing } from '../constants';
 import { assetUrl } from '../platform/asset_url';
 import { Icon } from './icons';
 import { markedText, type TextMark } from './marked_text';
-import { startRipple } from './ripple';
+import { rippleAt, startRipple } from './ripple';
 import { UnorderedList } from './unordered_list';
 
 /** left, top, right, bottom */
@@ -37,6 +37,12 @@ export interface LinkBlock {
   readonly padding: Padding;
   /** The id of what says what the row does, when its text only names it. */
   readonly describedBy?: string;
+  /**
+   * Its place among the rows of a column drawn from markup made at build time: the row is drawn
+   * without a handler (nor a ripple host) of its own, and the column's listeners answer it; its
+   * padding is then the index row's, from the stylesheet.
+   */
+  readonly row?: number;
 }
 export interface ListBlock {
   readonly kind: 'list';
@@ -96,6 +102,14 @@ const textClass: Record<TextKind, string> = {
 
 /** A full-width tappable row: its text at the left, an arrow at the right, both centred vertically. */
 export function LinkRow({ block }: { block: LinkBlock }): JSX.Element {
+  if (block.row !== undefined) {
+    return (
+      <button type="button" class={`block link-row link-${block.form}`} aria-describedby={block.describedBy} data-row={block.row}>
+        <span class="link-text linkText">{block.text}</span>
+        <Icon name="arrowRight" class="link-arrow" />
+      </button>
+    );
+  }
   return (
     <button
       type="button"
@@ -158,6 +172,33 @@ function renderBlock(block: Block, key: number): ComponentChildren {
         </p>
       );
   }
+}
+
+/** The blocks as drawn in a column, for markup made at build time. */
+export const blockNodes = (blocks: readonly Block[]): ComponentChildren => blocks.map(renderBlock);
+
+/**
+ * A column drawn from its markup, made at build time from its blocks: no virtual DOM of its own,
+ * one listener for the taps on all its rows (`onRow` gets the tapped row's place), and a row's
+ * ripple host made when it is first pressed.
+ */
+export function StaticColumn({ html, onRow }: { html: string; onRow(row: number): void }): JSX.Element {
+  const rowOf = (target: EventTarget | null): HTMLElement | null => (target instanceof Element ? target.closest<HTMLElement>('[data-row]') : null);
+  return (
+    <div
+      class="column"
+      // Markup the build made from the app's own texts.
+      dangerouslySetInnerHTML={{ __html: html }}
+      onPointerDown={(event) => {
+        const row = rowOf(event.target);
+        if (row) rippleAt(row, event);
+      }}
+      onClick={(event) => {
+        const row = rowOf(event.target);
+        if (row) onRow(Number(row.dataset.row));
+      }}
+    />
+  );
 }
 
 /**

@@ -1,16 +1,22 @@
 // A small touch ripple: a circle that grows from the press point inside the pressed control.
-// The control needs the class "ripple-host" (position: relative; overflow: hidden).
+// The control is its host (the class "ripple-host": position: relative; overflow: hidden), from
+// its first press on where it is not one already.
 import type { JSX } from 'preact';
 
 export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void {
-  const host = event.currentTarget;
+  rippleAt(event.currentTarget, event);
+}
+
+/** The ripple of a press at `at` inside `host`, which is made a ripple host if it was not one yet. */
+export function rippleAt(host: HTMLElement, at: { readonly clientX: number; readonly clientY: number }): void {
+  host.classList.add('ripple-host');
   const box = host.getBoundingClientRect();
   const size = Math.max(box.width, box.height) * 2;
   const wave = host.ownerDocument.createElement('span');
   wave.className = 'ripple';
   wave.style.width = wave.style.height = `${size}px`;
-  wave.style.left = `${event.clientX - box.left - size / 2}px`;
-  wave.style.top = `${event.clientY - box.top - size / 2}px`;
+  wave.style.left = `${at.clientX - box.left - size / 2}px`;
+  wave.style.top = `${at.clientY - box.top - size / 2}px`;
   wave.addEventListener('animationend', () => wave.remove(), { once: true });
   host.appendChild(wave);
 }

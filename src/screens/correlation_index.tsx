@@ -3,13 +3,13 @@
 // texts are small modules of their own, which the app fetches when idle after start-up, so the
 // index opens without them and an entry opens its article at once.
 import type { ComponentType } from 'preact';
-import { useMemo } from 'preact/hooks';
-import { BlockColumn, chapter, link, title, type Block } from '../components/blocks';
-import { chapters, indexTitle } from '../corpus/correlation';
+import { chapter, link, StaticColumn, title, type Block } from '../components/blocks';
+import { chapters, indexEntries, indexTitle } from '../corpus/correlation';
 import { articleScreen } from '../navigation/article';
 import { entryAddress } from '../navigation/article_address';
 import { useNavigator } from '../navigation/stack';
 import { ScreenRoot } from '../reader/screen_root';
+import { correlationIndexHtml } from 'virtual:static-screens';
 
 /** The index's blocks: its title, then each chapter and its entries; `open` receives the screen of a tapped entry and its address. */
 export function indexBlocks(open: (screen: ComponentType, address: string) => void): Block[] {
@@ -22,13 +22,16 @@ export function indexBlocks(open: (screen: ComponentType, address: string) => vo
   ];
 }
 
+/** The index, drawn from its markup made at build time (`indexBlocks`' rows, row n the n-th entry). */
 export function CorrelationIndexPage() {
   const navigator = useNavigator();
-  const blocks = useMemo(() => indexBlocks((screen, address) => navigator.push(screen, address)), [navigator]);
-  // A tall phone's screenful in the first frame: the title, the first chapter and its entries.
+  const open = (row: number): void => {
+    const entry = indexEntries[row];
+    if (entry) navigator.push(articleScreen(entry), entryAddress(entry));
+  };
   return (
     <ScreenRoot place={{ kind: 'screen', screen: 'correlationIndex' }}>
-      <BlockColumn blocks={blocks} firstFrame={16} />
+      <StaticColumn html={correlationIndexHtml} onRow={open} />
     </ScreenRoot>
   );
 }

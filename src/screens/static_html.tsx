@@ -1,0 +1,21 @@
+// The markup of the screens drawn from HTML made at build time, rendered here from the same
+// blocks the app would draw (read by the build, never shipped): every text they show is known
+// then, and their taps are answered by the screen's one listener through data attributes.
+import { renderToString } from 'preact-render-to-string';
+import { blockNodes, type Block } from '../components/blocks';
+import { kitSpacing } from '../constants';
+import { indexBlocks } from './correlation_index';
+
+/** Link rows as rows of a static column: without handlers of their own, each by its place among the rows. */
+function stillRows(blocks: readonly Block[]): Block[] {
+  let row = 0;
+  return blocks.map((block) => {
+    if (block.kind !== 'link') return block;
+    // The stylesheet gives a still row the index row's padding (markup may carry no style).
+    if (block.padding.join() !== kitSpacing.linkRow.join()) throw new Error(`The row "${block.text}" has a padding of its own`);
+    return { ...block, row: row++ };
+  });
+}
+
+/** The correlation index's column: its title, each chapter and its entries (row n opens the n-th entry). */
+export const correlationIndexHtml = (): string => renderToString(<>{blockNodes(stillRows(indexBlocks(() => undefined)))}</>);
