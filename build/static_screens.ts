@@ -1,23 +1,36 @@
-// Serves "virtual:static-screens": the markup of the screens drawn from HTML made at build time
-// (src/screens/static_html.tsx renders it from the screens' own blocks), so opening one builds
-// no virtual DOM for what it shows.
+// The markup of the screens drawn from HTML made at build time (src/screens/static_html.tsx renders
+// it from the screens' own blocks), so opening one builds no virtual DOM for what it shows:
+// "virtual:static-screens" serves the correlation index's and the saved sign's, and each article's
+// file gets its column's as `html`.
 import preact from '@preact/preset-vite';
 import { createServer, type Plugin } from 'vite';
 
 const id = 'virtual:static-screens';
+const articleFile = /\/src\/corpus\/articles\/(article_[\d_]+)\.ts$/;
+
+interface Made {
+  readonly module: string;
+  readonly articles: Readonly<Record<string, string>>;
+}
+
+interface Renderers {
+  correlationIndexHtml(): string;
+  savedSignHtml(): string;
+  articleHtml(): Promise<Record<string, string>>;
+}
 
 /** While the markup is made, the screens that draw it import none yet. */
 const noMarkupYet = (): Plugin => ({
   name: 'avantared-static-screens-unmade',
   resolveId: (source) => (source === id ? `\0${id}` : undefined),
-  load: (source) => (source === `\0${id}` ? 'export const correlationIndexHtml = "";\n' : undefined),
+  load: (source) => (source === `\0${id}` ? 'export const correlationIndexHtml = "";\nexport const savedSignHtml = "";\n' : undefined),
 });
 
 /** `define` is the build's own (the settings); `extraPlugins` serve what the screens import (their texts' marks). */
 export function staticScreens(define: Record<string, string>, extraPlugins: () => Plugin[] = () => []): Plugin {
   let base = './';
-  let made: Promise<string> | null = null;
-  const make = async (): Promise<string> => {
+  let made: Promise<Made> | null = null;
+  const make = async (): Promise<Made> => {
     const server = await createServer({
       configFile: false,
       // Addresses as the build writes them (relative), as the start screen's markup does.
@@ -29,8 +42,9 @@ export function staticScreens(define: Record<string, string>, extraPlugins: () =
       logLevel: 'error',
     });
     try {
-      const html = (await server.ssrLoadModule('/src/screens/static_html.tsx')) as { correlationIndexHtml: () => string };
-      return `export const correlationIndexHtml = ${JSON.stringify(html.correlationIndexHtml())};\n`;
+      const render = (await server.ssrLoadModule('/src/screens/static_html.tsx')) as Renderers;
+      const module = [`export const correlationIndexHtml = ${JSON.stringify(render.correlationIndexHtml())};`, `export const savedSignHtml = ${JSON.stringify(render.savedSignHtml())};`, ''].join('\n');
+      return { module, articles: await render.articleHtml() };
     } finally {
       await server.close();
     }
@@ -44,7 +58,16 @@ export function staticScreens(define: Record<string, string>, extraPlugins: () =
       made = null;
     },
     resolveId: (source) => (source === id ? `\0${id}` : undefined),
-    load: (source) => (source === `\0${id}` ? (made ??= make()) : undefined),
+    async load(source) {
+      return source === `\0${id}` ? (await (made ??= make())).module : undefined;
+    },
+    async transform(code, file) {
+      const name = articleFile.exec(file)?.[1];
+      if (!name) return undefined;
+      const html = (await (made ??= make())).articles[name];
+      if (html === undefined) throw new Error(`No markup for ${name}`);
+      return { code: `${code}\nexport const html = ${JSON.stringify(html)};\n`, map: null };
+    },
     watchChange() {
       made = null;
     },

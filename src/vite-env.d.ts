@@ -26,4 +26,6 @@ declare module 'virtual:texts-news' {
 declare module 'virtual:static-screens' {
   /** The correlation index's column: row n opens the n-th entry of the index. */
   export const correlationIndexHtml: string;
+  /** The sign by a heading whose passage is saved, added to an article's markup where the device holds it. */
+  export const savedSignHtml: string;
 }

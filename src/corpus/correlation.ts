@@ -8,12 +8,18 @@ export interface IndexEntry {
   readonly text: string;
   /** The decree articles the entry's screen answers for (a combined screen, more than one). */
   readonly articles: readonly number[];
-  /** The screen's passages. */
-  readonly load: () => Promise<{ readonly screen: ArticleScreen }>;
+  /** The screen's passages, and the markup of its column where the build made it. */
+  readonly load: () => Promise<ArticleFile>;
+}
+
+export interface ArticleFile {
+  readonly screen: ArticleScreen;
+  /** Put in by the build (build/static_screens.ts). */
+  readonly html?: string;
 }
 
 /** Every article screen's file, each loaded on its own when first asked for. */
-const articleFiles = import.meta.glob<{ readonly screen: ArticleScreen }>('./articles/article_*.ts');
+const articleFiles = import.meta.glob<ArticleFile>('./articles/article_*.ts');
 
 /** The entry whose text is `text`: its articles read from the text, its passages from their file. */
 function entry(text: string): IndexEntry {

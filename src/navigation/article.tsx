@@ -17,7 +17,7 @@ const articleViews = new Map<IndexEntry, LazyScreen<ArticleViewProps>>(
   indexEntries.map((entry) => [
     entry,
     lazyScreen<ArticleViewProps>(() =>
-      entry.load().then(({ screen }) => ({ passage }: ArticleViewProps) => <ArticlePage screen={screen} articles={entry.articles} passage={passage} />),
+      entry.load().then(({ screen, html }) => ({ passage }: ArticleViewProps) => <ArticlePage screen={screen} articles={entry.articles} passage={passage} html={html} />),
     ),
   ]),
 );

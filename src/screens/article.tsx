@@ -9,7 +9,7 @@
 // marked in the text (found when the app is built), the previous and next articles at the end, and
 // a sign without text by a heading whose passage is saved (named for screen readers).
 import type { JSX } from 'preact';
-import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { addition, BlockColumn, body, custom, heading, ownBlocks, title, useOwnId, type Block } from '../components/blocks';
 import { Icon, PathIcon } from '../components/icons';
 import type { ScreenMarks } from '../components/marked_text';
@@ -25,11 +25,12 @@ import { entryOf, passageAddress } from '../navigation/article_address';
 import { whenIdle } from '../navigation/idle';
 import { openers } from '../navigation/openers';
 import { SheetContext } from '../navigation/sheet';
-import { NavigatorContext } from '../navigation/stack';
+import { NavigatorContext, type NavigationStack } from '../navigation/stack';
 import type { ArticlePlace } from '../reader/mark_taps';
 import { blockCount, passageOffsets, passageOfBlocks, showPassage } from '../reader/passages';
 import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
+import { savedSignHtml } from 'virtual:static-screens';
 import { marks as textMarks } from 'virtual:text-marks/articles';
 import { fetchSaveAction, PassageSheet } from './passage_sheet';
 import { savingIcons, sharingIcons } from './passage_icons';
@@ -48,7 +49,7 @@ export function articleBlocks(screen: ArticleScreen, marks: ScreenMarks = {}): B
         const over = marks[`${p}.${b}`];
         // A paragraph completed here ends with its sign, which opens what that means.
         const words = isReferenceWording(block) ? givenSplit(block) : null;
-        return { ...block, ...(over ? { marks: over } : {}), ...(words ? { after: <WordingSign words={words} /> } : {}) };
+        return { ...block, ...(over ? { marks: over } : {}), ...(words ? { after: <WordingSign words={words} at={`${p}.${b}`} /> } : {}) };
       }),
     ]),
   ];
@@ -75,12 +76,17 @@ export function selectionCitation(screen: ArticleScreen, articles: readonly numb
 
 type SavedModule = typeof import('../reader/saved');
 
+/** The saved passages' code, as read at one change of the list. */
+interface SavedList {
+  readonly module: SavedModule;
+}
+
 /**
  * The saved passages, read once the screen is drawn (their code loads apart, as the sheet's
- * "Guardar" does), and drawn again at each change; null until then.
+ * "Guardar" does), and a new value at each change; null until then.
  */
-function useSavedList(): SavedModule | null {
-  const [saved, setSaved] = useState<{ module: SavedModule } | null>(null);
+function useSavedList(): SavedList | null {
+  const [saved, setSaved] = useState<SavedList | null>(null);
   useEffect(() => {
     let off = (): unknown => undefined;
     let live = true;
@@ -98,36 +104,65 @@ function useSavedList(): SavedModule | null {
       off();
     };
   }, []);
-  return saved?.module ?? null;
+  return saved;
 }
 
-function HeadingControl({ group, articles, related, described, saved }: { group: HeadedPassage; articles: readonly number[]; related: readonly number[]; described: string; saved: boolean }) {
-  // The frame holds the sheet (a screen drawn on its own, as in a test of its texts, has none).
+/** Whether the list holds the passage under `group` of the screen of `articles`. */
+const savedIn = (saved: SavedList | null, articles: readonly number[], group: HeadedPassage): boolean =>
+  saved?.module.isSaved(saved.module.savedPassages.current, articles[0], group) ?? false;
+
+/** What opens a heading's sheet (sharing, copying, its document, "Guardar"); null on a screen drawn without the frame. */
+function useHeadingSheet(articles: readonly number[], related: readonly number[]): ((group: HeadedPassage) => void) | null {
   const sheet = useContext(SheetContext);
   const explain = useWordingExplanation();
-  const open = () =>
-    sheet?.openSheet({
+  if (!sheet) return null;
+  return (group) =>
+    sheet.openSheet({
       label: group.label,
       body: (
         <PassageSheet group={group} screen={articles[0]} related={related} address={passageAddress(articles, group)} context={citationContext} onDone={sheet.closeSheet} showMessage={sheet.showMessage} explain={explain ? () => explain() : undefined} />
       ),
     });
+}
+
+/** The sign without text by a heading whose passage is saved. */
+export function SavedSign(): JSX.Element {
+  return (
+    <span class="passage-saved" role="img" aria-label={savingTexts.saved} data-addition="">
+      <PathIcon path={savingIcons.saved} size={18} />
+    </span>
+  );
+}
+
+interface HeadingProps {
+  group: HeadedPassage;
+  /** Its place among the screen's headings. */
+  at: number;
+  articles: readonly number[];
+  related: readonly number[];
+  described: string;
+  saved: boolean;
+}
+
+function HeadingControl({ group, at, articles, related, described, saved }: HeadingProps) {
+  // The frame holds the sheet (a screen drawn on its own, as in a test of its texts, has none).
+  const open = useHeadingSheet(articles, related);
   // The heading is named by its label; the control says what it does apart, so moving by
   // headings reads "Artículo 20", not the action.
   return (
     <h2 class="passage-heading paragraphTitleTextWhite">
-      <button type="button" class="passage-share" aria-haspopup="dialog" aria-describedby={described} onClick={open}>
+      <button type="button" class="passage-share" aria-haspopup="dialog" aria-describedby={described} data-heading={at} onClick={() => open?.(group)}>
         {group.label}
         <PathIcon path={sharingIcons.share} size={18} class="passage-share-icon" />
       </button>
-      {saved && (
-        <span class="passage-saved" role="img" aria-label={savingTexts.saved} data-addition="">
-          <PathIcon path={savingIcons.saved} size={18} />
-        </span>
-      )}
+      {saved && <SavedSign />}
     </h2>
   );
 }
+
+/** Opens the article `article` in the place of the one on top of `stack`. */
+const openNeighbour = (stack: NavigationStack, article: number): void =>
+  void openers()?.article().then((openArticle) => openArticle(stack, article, undefined, 'replace'));
 
 /** The articles before and after this one, in the index's order; each takes this one's place. */
 function Neighbours({ entry }: { entry: IndexEntry }) {
@@ -138,14 +173,14 @@ function Neighbours({ entry }: { entry: IndexEntry }) {
     { entry: indexEntries[at + 1], label: neighbourTexts.next, side: 'next' },
   ];
   const open = (other: IndexEntry): void => {
-    if (stack) void openers()?.article().then((openArticle) => openArticle(stack, other.articles[0], undefined, 'replace'));
+    if (stack) openNeighbour(stack, other.articles[0]);
   };
   return (
     <nav class="neighbours" aria-label={neighbourTexts.label}>
       {sides.map(
         ({ entry: other, label, side }) =>
           other && (
-            <button key={side} type="button" class={`neighbour neighbour-${side}`} onClick={() => open(other)}>
+            <button key={side} type="button" class={`neighbour neighbour-${side}`} data-article={other.articles[0]} onClick={() => open(other)}>
               <Icon name="arrowRight" class="neighbour-icon" />
               <span class="neighbour-text">
                 <span class="neighbour-label">{label}</span>
@@ -193,20 +228,27 @@ interface ArticlePageProps {
   screen: ArticleScreen;
   articles: readonly number[];
   passage?: string;
+  /** The column's markup, made at build time (`articleColumn` drawn with `describedToken`), where the screen has it. */
+  html?: string;
 }
 
-/** The column's blocks: the screen's own, each heading as its control (with its saved sign), and the reader's additions. */
-function useArticleBlocks({ screen, articles }: ArticlePageProps, described: string): Block[] {
+/** Stands, in a column's markup made at build time, for the id of what says what a heading's control does. */
+export const describedToken = 'heading-action-0';
+
+/**
+ * The column's blocks: the screen's own, each heading as its control (with its sign where
+ * `isSaved` says its passage is saved), and the reader's additions; `described` is the id of what
+ * says what a heading's control does.
+ */
+export function articleColumn(screen: ArticleScreen, articles: readonly number[], described: string, isSaved: (group: HeadedPassage) => boolean = () => false): Block[] {
   const entry = entryOf(articles[0]);
   const offsets = passageOffsets(screen);
   const own = articleBlocks(screen, textMarks[articles[0]]);
   const related = carriedArticles(screen);
-  const saved = useSavedList();
-  // Each heading becomes its control, in the heading's own place among the blocks, with a sign where its passage is saved.
-  for (const group of headedPassages(screen)) {
-    const isSaved = saved?.isSaved(saved.savedPassages.current, articles[0], group) ?? false;
-    own[offsets[group.first]] = custom(<HeadingControl group={group} articles={articles} related={related} described={described} saved={isSaved} />);
-  }
+  // Each heading becomes its control, in the heading's own place among the blocks.
+  headedPassages(screen).forEach((group, at) => {
+    own[offsets[group.first]] = custom(<HeadingControl group={group} at={at} articles={articles} related={related} described={described} saved={isSaved(group)} />);
+  });
   const blocks = withSourceLines(screen, own);
   if (!entry) return blocks;
   return [addition(<p class="article-where">{articleHeadline(entry)}</p>), ...withUncarried(screen, entry, own, blocks), addition(<Neighbours entry={entry} />)];
@@ -228,11 +270,67 @@ function copyWithCitation(screen: ArticleScreen, articles: readonly number[]) {
   };
 }
 
+interface ColumnProps {
+  screen: ArticleScreen;
+  articles: readonly number[];
+  described: string;
+}
+
+/** The column drawn through the virtual DOM (a screen opened without its markup: a search's result, a test of its texts). */
+function DrawnColumn({ screen, articles, described }: ColumnProps): JSX.Element {
+  const saved = useSavedList();
+  return <BlockColumn blocks={articleColumn(screen, articles, described, (group) => savedIn(saved, articles, group))} />;
+}
+
+/** Shows or takes away the saved sign after each heading's control in `column`, as `saved` has it. */
+function signSaved(column: Element, screen: ArticleScreen, articles: readonly number[], saved: SavedList | null): void {
+  const groups = headedPassages(screen);
+  for (const control of column.querySelectorAll<HTMLElement>('[data-heading]')) {
+    const group = groups[Number(control.dataset.heading)];
+    const sign = control.nextElementSibling?.classList.contains('passage-saved') ? control.nextElementSibling : null;
+    const wanted = group !== undefined && savedIn(saved, articles, group);
+    if (wanted && !sign) control.insertAdjacentHTML('afterend', savedSignHtml);
+    else if (!wanted && sign) sign.remove();
+  }
+}
+
+/**
+ * The column drawn from its markup, made at build time: one listener answers its headings, its
+ * signs and the next articles (the marks have the screen's own); the saved signs, which the
+ * device holds, are added once drawn.
+ */
+function StaticArticleColumn({ screen, articles, described, html }: ColumnProps & { html: string }): JSX.Element {
+  const column = useRef<HTMLDivElement>(null);
+  const openSheet = useHeadingSheet(articles, carriedArticles(screen));
+  const explain = useWordingExplanation();
+  const stack = useContext(NavigatorContext);
+  const saved = useSavedList();
+  const markup = useMemo(() => html.replaceAll(describedToken, described), [html, described]);
+  useEffect(() => {
+    if (column.current) signSaved(column.current, screen, articles, saved);
+  }, [saved, screen, articles]);
+  const onClick = (event: JSX.TargetedMouseEvent<HTMLDivElement>): void => {
+    const control = event.target instanceof Element ? event.target.closest<HTMLElement>('[data-heading], [data-wording], [data-article]') : null;
+    const { heading, wording, article } = control?.dataset ?? {};
+    if (heading !== undefined) {
+      const group = headedPassages(screen)[Number(heading)];
+      if (group) openSheet?.(group);
+    } else if (wording !== undefined) {
+      const [p, b] = wording.split('.').map(Number);
+      const block = screen.passages[p]?.blocks[b];
+      explain?.(block && isReferenceWording(block) ? (givenSplit(block) ?? undefined) : undefined);
+    } else if (article !== undefined && stack) {
+      openNeighbour(stack, Number(article));
+    }
+  };
+  // Markup the build made from the app's own texts.
+  return <div ref={column} class="column" dangerouslySetInnerHTML={{ __html: markup }} onClick={onClick} />;
+}
+
 export function ArticlePage(props: ArticlePageProps): JSX.Element {
-  const { screen, articles, passage } = props;
+  const { screen, articles, passage, html } = props;
   const root = useRef<HTMLDivElement>(null);
   const described = useOwnId('heading-action');
-  const blocks = useArticleBlocks(props, described);
 
   useEffect(() => {
     const column = root.current?.querySelector('.column');
@@ -257,7 +355,7 @@ export function ArticlePage(props: ArticlePageProps): JSX.Element {
       <span id={described} hidden data-addition="">
         {headingAction}
       </span>
-      <BlockColumn blocks={blocks} />
+      {html === undefined ? <DrawnColumn screen={screen} articles={articles} described={described} /> : <StaticArticleColumn screen={screen} articles={articles} described={described} html={html} />}
     </ScreenRoot>
   );
 }

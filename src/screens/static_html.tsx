@@ -4,6 +4,8 @@
 import { renderToString } from 'preact-render-to-string';
 import { blockNodes, type Block } from '../components/blocks';
 import { kitSpacing } from '../constants';
+import { indexEntries } from '../corpus/correlation';
+import { articleColumn, describedToken, SavedSign } from './article';
 import { indexBlocks } from './correlation_index';
 
 /** Link rows as rows of a static column: without handlers of their own, each by its place among the rows. */
@@ -19,3 +21,17 @@ function stillRows(blocks: readonly Block[]): Block[] {
 
 /** The correlation index's column: its title, each chapter and its entries (row n opens the n-th entry). */
 export const correlationIndexHtml = (): string => renderToString(<>{blockNodes(stillRows(indexBlocks(() => undefined)))}</>);
+
+/** The sign by a saved passage's heading. */
+export const savedSignHtml = (): string => renderToString(<SavedSign />);
+
+/** Each article screen's column, by the name of its file ("article_12_13"), nothing saved. */
+export async function articleHtml(): Promise<Record<string, string>> {
+  const files = await Promise.all(
+    indexEntries.map(async (entry) => {
+      const { screen } = await entry.load();
+      return [`article_${entry.articles.join('_')}`, renderToString(<>{blockNodes(articleColumn(screen, entry.articles, describedToken))}</>)] as const;
+    }),
+  );
+  return Object.fromEntries(files);
+}

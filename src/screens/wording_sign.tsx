@@ -50,11 +50,15 @@ export function useWordingExplanation(): ((words?: Completed) => void) | null {
   return (words) => sheet.openSheet({ label: wordingTexts.title, body: <WordingExplanation words={words} onDone={sheet.closeSheet} /> });
 }
 
-/** The sign: a small pen that opens the explanation; `words` are the paragraph's given part and completion. */
-export function WordingSign({ words, class: cls }: { words?: Completed; class?: string }): JSX.Element {
+/**
+ * The sign: a small pen that opens the explanation; `words` are the paragraph's given part and
+ * completion, `at` its place on an article screen ("2.0": passage 2, block 0), for the screen's
+ * own listener where it is drawn from markup made at build time.
+ */
+export function WordingSign({ words, class: cls, at }: { words?: Completed; class?: string; at?: string }): JSX.Element {
   const explain = useWordingExplanation();
   return (
-    <button type="button" class={cls ? `wording-sign ${cls}` : 'wording-sign'} aria-label={wordingTexts.sign} aria-haspopup="dialog" data-addition="" onClick={() => explain?.(words)}>
+    <button type="button" class={cls ? `wording-sign ${cls}` : 'wording-sign'} aria-label={wordingTexts.sign} aria-haspopup="dialog" data-addition="" data-wording={at} onClick={() => explain?.(words)}>
       <PathIcon path={wordingIcon} size={14} />
     </button>
   );
