@@ -16,14 +16,14 @@ interface Made {
 interface Renderers {
   correlationIndexHtml(): string;
   savedSignHtml(): string;
-  articleHtml(): Promise<Record<string, string>>;
+  articleHtml(): Promise<{ articles: Record<string, string>; pieces: string[] }>;
 }
 
 /** While the markup is made, the screens that draw it import none yet. */
 const noMarkupYet = (): Plugin => ({
   name: 'avantared-static-screens-unmade',
   resolveId: (source) => (source === id ? `\0${id}` : undefined),
-  load: (source) => (source === `\0${id}` ? 'export const correlationIndexHtml = "";\nexport const savedSignHtml = "";\n' : undefined),
+  load: (source) => (source === `\0${id}` ? 'export const correlationIndexHtml = "";\nexport const savedSignHtml = "";\nexport const sharedPieces = [];\n' : undefined),
 });
 
 /** `define` is the build's own (the settings); `extraPlugins` serve what the screens import (their texts' marks). */
@@ -43,8 +43,14 @@ export function staticScreens(define: Record<string, string>, extraPlugins: () =
     });
     try {
       const render = (await server.ssrLoadModule('/src/screens/static_html.tsx')) as Renderers;
-      const module = [`export const correlationIndexHtml = ${JSON.stringify(render.correlationIndexHtml())};`, `export const savedSignHtml = ${JSON.stringify(render.savedSignHtml())};`, ''].join('\n');
-      return { module, articles: await render.articleHtml() };
+      const { articles, pieces } = await render.articleHtml();
+      const module = [
+        `export const correlationIndexHtml = ${JSON.stringify(render.correlationIndexHtml())};`,
+        `export const savedSignHtml = ${JSON.stringify(render.savedSignHtml())};`,
+        `export const sharedPieces = ${JSON.stringify(pieces)};`,
+        '',
+      ].join('\n');
+      return { module, articles };
     } finally {
       await server.close();
     }

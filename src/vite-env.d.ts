@@ -28,4 +28,6 @@ declare module 'virtual:static-screens' {
   export const correlationIndexHtml: string;
   /** The sign by a heading whose passage is saved, added to an article's markup where the device holds it. */
   export const savedSignHtml: string;
+  /** The pieces (icons) every article's markup shares, each standing in it as its token (screens/article.tsx). */
+  export const sharedPieces: readonly string[];
 }

@@ -30,7 +30,7 @@ import type { ArticlePlace } from '../reader/mark_taps';
 import { blockCount, passageOffsets, passageOfBlocks, showPassage } from '../reader/passages';
 import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
-import { savedSignHtml } from 'virtual:static-screens';
+import { savedSignHtml, sharedPieces } from 'virtual:static-screens';
 import { marks as textMarks } from 'virtual:text-marks/articles';
 import { fetchSaveAction, PassageSheet } from './passage_sheet';
 import { savingIcons, sharingIcons } from './passage_icons';
@@ -234,6 +234,13 @@ interface ArticlePageProps {
 
 /** Stands, in a column's markup made at build time, for the id of what says what a heading's control does. */
 export const describedToken = 'heading-action-0';
+/** Stands, in a column's markup made at build time, for the shared piece number `n` (an icon's drawing). */
+export const pieceToken = (n: number): string => `<!--piece ${n}-->`;
+const pieceTokens = /<!--piece (\d+)-->/g;
+
+/** A column's markup made at build time, as drawn: the page's own id for the headings' description, the shared pieces in place. */
+const drawnMarkup = (html: string, described: string): string =>
+  html.replaceAll(describedToken, described).replace(pieceTokens, (_, n: string) => sharedPieces[Number(n)] ?? '');
 
 /**
  * The column's blocks: the screen's own, each heading as its control (with its sign where
@@ -305,7 +312,7 @@ function StaticArticleColumn({ screen, articles, described, html }: ColumnProps 
   const explain = useWordingExplanation();
   const stack = useContext(NavigatorContext);
   const saved = useSavedList();
-  const markup = useMemo(() => html.replaceAll(describedToken, described), [html, described]);
+  const markup = useMemo(() => drawnMarkup(html, described), [html, described]);
   useEffect(() => {
     if (column.current) signSaved(column.current, screen, articles, saved);
   }, [saved, screen, articles]);

@@ -5,7 +5,7 @@ import { renderToString } from 'preact-render-to-string';
 import { blockNodes, type Block } from '../components/blocks';
 import { kitSpacing } from '../constants';
 import { indexEntries } from '../corpus/correlation';
-import { articleColumn, describedToken, SavedSign } from './article';
+import { articleColumn, describedToken, pieceToken, SavedSign } from './article';
 import { indexBlocks } from './correlation_index';
 
 /** Link rows as rows of a static column: without handlers of their own, each by its place among the rows. */
@@ -25,13 +25,23 @@ export const correlationIndexHtml = (): string => renderToString(<>{blockNodes(s
 /** The sign by a saved passage's heading. */
 export const savedSignHtml = (): string => renderToString(<SavedSign />);
 
-/** Each article screen's column, by the name of its file ("article_12_13"), nothing saved. */
-export async function articleHtml(): Promise<Record<string, string>> {
+/**
+ * Each article screen's column, by the name of its file ("article_12_13"), nothing saved; its
+ * icons stand in it as `pieceToken`s of `pieces`, which every article shares (their drawings
+ * would otherwise weigh on each article's file).
+ */
+export async function articleHtml(): Promise<{ articles: Record<string, string>; pieces: string[] }> {
+  const pieces: string[] = [];
+  const token = (piece: string): string => {
+    const at = pieces.indexOf(piece);
+    return pieceToken(at < 0 ? pieces.push(piece) - 1 : at);
+  };
   const files = await Promise.all(
     indexEntries.map(async (entry) => {
       const { screen } = await entry.load();
-      return [`article_${entry.articles.join('_')}`, renderToString(<>{blockNodes(articleColumn(screen, entry.articles, describedToken))}</>)] as const;
+      const html = renderToString(<>{blockNodes(articleColumn(screen, entry.articles, describedToken))}</>);
+      return [`article_${entry.articles.join('_')}`, html] as const;
     }),
   );
-  return Object.fromEntries(files);
+  return { articles: Object.fromEntries(files.map(([name, html]) => [name, html.replace(/<svg\b.*?<\/svg>/g, token)])), pieces };
 }
