@@ -9,8 +9,9 @@ export function startRipple(event: JSX.TargetedPointerEvent<HTMLElement>): void 
 
 /** The ripple of a press at `at` inside `host`, which is made a ripple host if it was not one yet. */
 export function rippleAt(host: HTMLElement, at: { readonly clientX: number; readonly clientY: number }): void {
-  host.classList.add('ripple-host');
+  // Measured before the class is added, which would have the measure lay the page out again.
   const box = host.getBoundingClientRect();
+  host.classList.add('ripple-host');
   const size = Math.max(box.width, box.height) * 2;
   const wave = host.ownerDocument.createElement('span');
   wave.className = 'ripple';
