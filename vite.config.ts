@@ -41,7 +41,7 @@ export default defineConfig(({ mode }) => {
       theme(),
       textMarks(),
       textsNews(),
-      staticScreens(define, () => [textMarks()]),
+      staticScreens(define),
       prerender(define),
       securityPolicy(),
       themeColor(),

@@ -8,7 +8,7 @@ import { textsNews } from './build/texts_news.ts';
 import { theme } from './build/theme.ts';
 
 export default defineConfig({
-  plugins: [preact(), theme(), textMarks(), textsNews(), staticScreens(settingsDefine(checkSettings({})), () => [textMarks()])],
+  plugins: [preact(), theme(), textMarks(), textsNews(), staticScreens(settingsDefine(checkSettings({})))],
   define: settingsDefine(checkSettings({})),
   test: {
     environment: 'jsdom',

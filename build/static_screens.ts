@@ -1,9 +1,10 @@
-// The markup of the screens drawn from HTML made at build time (src/screens/static_html.tsx renders
-// it from the screens' own blocks), so opening one builds no virtual DOM for what it shows:
-// "virtual:static-screens" serves the correlation index's and the saved sign's, and each article's
-// file gets its column's as `html`.
+// Static screens: the markup of the screens drawn from HTML made at build time (src/screens/
+// static_html.tsx renders it from the screens' own blocks), so opening one builds no virtual DOM
+// for what it shows: "virtual:static-screens" serves the correlation index's and the saved sign's,
+// and each article's file gets its column's as `html`.
 import preact from '@preact/preset-vite';
 import { createServer, type Plugin } from 'vite';
+import { textMarks } from './text_marks.ts';
 
 const id = 'virtual:static-screens';
 const articleFile = /\/src\/corpus\/articles\/(article_[\d_]+)\.ts$/;
@@ -26,8 +27,8 @@ const noMarkupYet = (): Plugin => ({
   load: (source) => (source === `\0${id}` ? 'export const correlationIndexHtml = "";\nexport const savedSignHtml = "";\nexport const sharedPieces = [];\n' : undefined),
 });
 
-/** `define` is the build's own (the settings); `extraPlugins` serve what the screens import (their texts' marks). */
-export function staticScreens(define: Record<string, string>, extraPlugins: () => Plugin[] = () => []): Plugin {
+/** `define` is the build's own (the settings). */
+export function staticScreens(define: Record<string, string>): Plugin {
   let base = './';
   let made: Promise<Made> | null = null;
   const make = async (): Promise<Made> => {
@@ -35,7 +36,7 @@ export function staticScreens(define: Record<string, string>, extraPlugins: () =
       configFile: false,
       // Addresses as the build writes them (relative), as the start screen's markup does.
       define: { ...define, 'import.meta.env.BASE_URL': JSON.stringify(base) },
-      plugins: [preact(), noMarkupYet(), ...extraPlugins()],
+      plugins: [preact(), noMarkupYet(), textMarks()],
       server: { middlewareMode: true, hmr: false, ws: false },
       optimizeDeps: { noDiscovery: true, include: [] },
       appType: 'custom',
