@@ -4,8 +4,11 @@
 // at the user's first touch or key.
 import { hydrate, render } from 'preact';
 import { StartupApplication } from './app';
-import { menuButton, takeFirstTaps } from './first_taps';
+import { keptFirstTap, menuButton, takeFirstTaps } from './first_taps';
+import { drawerOpenInPage } from './frame/drawer_state';
+import { choiceButton, isChoice } from './navigation/early_drawer';
 import { createBackButton, type BackButton } from './platform/back_button';
+import { drawerNews } from './routes';
 
 /**
  * The renderer run over a few detached elements, a little more at each step, and taken down again:
@@ -32,18 +35,30 @@ export function rendererWarmUps(): (() => void)[] {
   ];
 }
 
-/** Hydrates the page with the frame, then answers the early taps. */
+/**
+ * Hydrates the page with the frame, then answers the early taps. Where the early drawer is open,
+ * or a choice in it waits, the drawer's lines about the texts (a chunk of their own) come first:
+ * hydrating the drawer without them would take them out of it.
+ */
 export function takeOver(root: HTMLElement, backButton: BackButton = createBackButton()): void {
+  const kept = keptFirstTap();
+  if (drawerOpenInPage() || (kept !== null && isChoice(kept))) void drawerNews.preload().then(() => hydrateAndAnswer(root, backButton));
+  else hydrateAndAnswer(root, backButton);
+}
+
+function hydrateAndAnswer(root: HTMLElement, backButton: BackButton): void {
+  // The early script stops here: the drawer stands as it left it, for the frame to take over.
+  const tapped = takeFirstTaps();
   const app = <StartupApplication backButton={backButton} />;
   // The home screen may already be in the page, rendered when the app was built.
   if (root.firstElementChild) hydrate(app, root);
   else render(app, root);
   // A tap on one of the start screen's buttons before the frame had taken over is answered now,
   // once however many there were (the drawer opens once). From here on the buttons answer themselves.
-  // The drawer opens at once; the magnifier and the profile button act through what the frame
-  // sets up once it is first painted (the stack's listener), so they are answered after that.
-  const tapped = takeFirstTaps();
-  const button = tapped ? root.querySelector<HTMLButtonElement>(tapped) : null;
+  // The drawer opens at once; the magnifier, the profile button and a choice in the early drawer
+  // act through what the frame sets up once it is first painted (the stack's listener), so they
+  // are answered after that.
+  const button = tapped ? (choiceButton(document, tapped) ?? root.querySelector<HTMLButtonElement>(tapped)) : null;
   if (!button) return;
   if (tapped === menuButton) button.click();
   else requestAnimationFrame(() => setTimeout(() => button.click()));

@@ -3,8 +3,7 @@
 // Escape (or the back gesture the dialog turns into a cancel) and a swipe its kind defines.
 import type { ComponentChildren, JSX } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
-
-const slideMs = 250;
+import { onScrim, slideMs } from '../navigation/drawer_rule';
 
 export interface Point {
   readonly x: number;
@@ -48,8 +47,7 @@ export function SlidingDialog({ open, onClose, label, kind, swipesClosed, childr
   // the second tap of a quick double tap on what opened it: it must not close what the first opened.
   const onClick = (event: JSX.TargetedMouseEvent<HTMLDialogElement>): void => {
     if (event.timeStamp - openedAt.current < slideMs) return;
-    const box = event.currentTarget.getBoundingClientRect();
-    if (event.clientX > box.right || event.clientX < box.left || event.clientY < box.top || event.clientY > box.bottom) onClose();
+    if (onScrim(event.currentTarget.getBoundingClientRect(), event.clientX, event.clientY)) onClose();
   };
 
   return (

@@ -1,29 +1,27 @@
-// The frame's drawer: open or closed, and its contents drawn or not yet.
+// The frame's drawer: open or closed. Its menu is in the page from the first paint (closed), so
+// that the early script can open it before the frame has come; the frame takes it over as it
+// finds it there.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { DrawerHandle } from '../navigation/drawer';
-import type { OpenDialogs } from '../navigation/drawer_rule';
-import { afterStartUp } from '../navigation/idle';
+import { drawerDialog, type OpenDialogs } from '../navigation/drawer_rule';
 import type { Screens } from '../routes';
 import { preloadScreens } from './prefetch';
 
 export interface DrawerState {
   readonly drawerOpen: boolean;
-  /** Whether the drawer's contents are drawn. */
-  readonly menuDrawn: boolean;
   readonly drawer: DrawerHandle;
 }
 
+/** Whether the page holds the drawer open (the early script opened it before the frame took the page over). */
+export const drawerOpenInPage = (): boolean => typeof document !== 'undefined' && document.querySelector<HTMLDialogElement>(drawerDialog)?.open === true;
+
 /**
- * The drawer's state. `open.drawer` follows it at once (the back button and the trail read it);
- * `onOpen` is told of each opening, a move of the user's.
+ * The drawer's state, from the page's at first. `open.drawer` follows it at once (the back button
+ * and the trail read it); `onOpen` is told of each opening, a move of the user's.
  */
 export function useDrawerState(screens: Screens, open: OpenDialogs, onOpen: () => void, syncTrail: () => void): DrawerState {
-  const [drawerOpen, setDrawerOpen] = useState(false);
-  // The drawer's contents are not drawn at start-up (nor in the page the build renders): once
-  // start-up is over and the page has been quiet a moment, or on the drawer's first opening if
-  // that comes first; they stay drawn after it.
-  const [menuDrawn, setMenuDrawn] = useState(false);
-  useEffect(() => afterStartUp(() => setMenuDrawn(true), 1500), []);
+  // Hydrating an open dialog as closed would shut it: the history entry it added is the early script's.
+  const [drawerOpen, setDrawerOpen] = useState(() => (open.drawer = drawerOpenInPage()));
   // A first opening of the drawer says a screen is about to be chosen: run the screens' code
   // (already fetched) once the drawer has slid in.
   const screensWarm = useRef(false);
@@ -37,7 +35,6 @@ export function useDrawerState(screens: Screens, open: OpenDialogs, onOpen: () =
     onOpen();
     open.drawer = true;
     setDrawerOpen(true);
-    setMenuDrawn(true);
     syncTrail();
   }, [open, onOpen, syncTrail]);
   const closeDrawer = useCallback(() => {
@@ -46,5 +43,5 @@ export function useDrawerState(screens: Screens, open: OpenDialogs, onOpen: () =
     syncTrail();
   }, [open, syncTrail]);
   const drawer = useMemo(() => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
-  return { drawerOpen, menuDrawn, drawer };
+  return { drawerOpen, drawer };
 }

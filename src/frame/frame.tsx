@@ -47,7 +47,7 @@ export function MainBodyApp({ screens, backButton, children }: MainBodyAppProps)
   const moves = useRef(0);
   const countMove = useCallback(() => void moves.current++, []);
   const syncTrail = useHistoryTrail(backButton, stack, open);
-  const { drawerOpen, menuDrawn, drawer } = useDrawerState(screens, open, countMove, syncTrail);
+  const { drawerOpen, drawer } = useDrawerState(screens, open, countMove, syncTrail);
   const { sheet, sheetOpen, message, sheetHandle } = useSheetAndMessage(open, countMove, syncTrail);
   const onStackChange = useCallback(() => {
     countMove();
@@ -79,7 +79,7 @@ export function MainBodyApp({ screens, backButton, children }: MainBodyAppProps)
       <NavigatorContext.Provider value={stack}>
         {children}
         <Drawer open={drawerOpen} onClose={closeDrawer} label={labels.menu}>
-          {menuDrawn && <KeptView view={menu} />}
+          <KeptView view={menu} />
         </Drawer>
       </NavigatorContext.Provider>
     </div>

@@ -9,6 +9,23 @@ export const menuButton = 'button[aria-label="Abrir menú"]';
 /** The buttons whose tap opens the drawer: the menu button and the home screen's "Comenzar". */
 export const drawerOpeners = `${menuButton}, .home-start button`;
 
+/** The drawer: a modal dialog, and the class it carries while it is slid in. */
+export const drawerDialog = 'dialog.drawer';
+export const drawerShown = 'drawer-shown';
+
+/** The drawer's button that only closes it (the chevron beside the home row); every other button of it is a choice. */
+export const drawerCloser = '.drawer-chevron';
+
+/**
+ * How long the drawer (and the bottom sheet) takes to slide in or away: it closes once slid away,
+ * and a tap on the scrim sooner than this after it opened is the second tap of a quick double tap
+ * on what opened it, which must not close what the first opened.
+ */
+export const slideMs = 250;
+
+/** Whether a tap at `x`, `y` falls outside the drawer's box `box`: on the scrim, which closes it. */
+export const onScrim = (box: DOMRect, x: number, y: number): boolean => x > box.right || x < box.left || y < box.top || y > box.bottom;
+
 /** The strip along the start edge of the screen that a swipe opens the drawer from. */
 export const edgeSwipe = '.edge-swipe';
 

@@ -71,6 +71,11 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
   return Object.assign(Lazy, { preload });
 }
 
+export type LazyPart<P extends object = object> = FunctionComponent<P> & {
+  /** Loads the part's code, so that it is drawn at once from then on; null where it failed (asked for again next time). */
+  preload(): Promise<ComponentType<P> | null>;
+};
+
 /**
  * A part of a screen that is not a screen of its own (a line of the drawer's footer): its code
  * loads when it is first drawn, nothing stands in its place until it comes, and a load that fails
@@ -78,7 +83,7 @@ export function lazyScreen<P extends object = object>(load: () => Promise<Compon
  * again nor says anything, so a newer version published meanwhile does not take over the screen
  * the part stands on.
  */
-export function lazyPart<P extends object = object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+export function lazyPart<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyPart<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P> | null> | null = null;
   const fetchPart = (): Promise<ComponentType<P> | null> =>
@@ -89,7 +94,7 @@ export function lazyPart<P extends object = object>(load: () => Promise<Componen
         return null;
       },
     ));
-  return function LazyPart(props: P) {
+  function LazyPart(props: P) {
     const [view, setView] = useState<{ view: ComponentType<P> } | null>(() => (loaded ? { view: loaded } : null));
     useEffect(() => {
       if (view) return;
@@ -102,5 +107,6 @@ export function lazyPart<P extends object = object>(load: () => Promise<Componen
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return view ? h(view.view, props) : null;
-  };
+  }
+  return Object.assign(LazyPart, { preload: fetchPart });
 }

@@ -1,9 +1,11 @@
 // A tap on "Comenzar" or the menu button at the first paint, before the app's code has arrived,
-// is kept and answered once the app has taken over: the drawer opens, once.
+// opens the drawer at once (its markup is in the page); the frame takes it over as it finds it. A
+// choice in that drawer, and a tap on the other buttons, is kept and answered once the app has
+// taken over, once.
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { labels } from '../../src/corpus/frame';
-import { settle, useApp } from './app';
+import { settle, stackOf, useApp } from './app';
 import { phone } from './browser';
 
 const app = useApp();
@@ -49,27 +51,103 @@ async function openWithAppHeldBack(what: keyof typeof heldScripts = 'entry') {
 const drawerIsOpen = (page: import('playwright-core').Page) => page.evaluate(() => (document.querySelector('dialog.drawer') as HTMLDialogElement).open);
 const opens = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { opened: number[] }).opened.length);
 
+/** The frame has taken the page over (the early script's taps are answered). */
+const frameIn = (page: import('playwright-core').Page) => page.waitForFunction(() => !('avantaredFirstTaps' in window) && document.querySelector('.home-start button') !== null);
+
+/**
+ * Two taps on the same spot: the second lands on the scrim of the drawer the first has just
+ * opened, as soon as it is open, however fast or slow the machine.
+ */
+async function doubleTap(page: import('playwright-core').Page, name: string): Promise<void> {
+  const box = await page.getByRole('button', { name }).boundingBox();
+  if (!box) throw new Error(`no button "${name}"`);
+  await page.evaluate(
+    ({ x, y }) =>
+      new Promise<void>((done) => {
+        const tap = () => document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+        const drawer = document.querySelector<HTMLDialogElement>('dialog.drawer');
+        if (!drawer) throw new Error('no drawer');
+        new MutationObserver((_, observer) => {
+          if (!drawer.open) return;
+          observer.disconnect();
+          tap();
+          done();
+        }).observe(drawer, { attributes: true, attributeFilter: ['open'] });
+        tap();
+      }),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+}
+
 describe('taps before the app has started', () => {
   it.each([
     ['Comenzar', 1, 'entry'],
-    ['Comenzar', 3, 'entry'],
+    ['Comenzar', 2, 'entry'],
     ['Abrir menú', 1, 'entry'],
     ['Comenzar', 2, 'frame'],
-    ['Abrir menú', 2, 'frame'],
-  ] as const)('a tap on "%s" (%i taps) before the %s has come opens the drawer once it arrives, once', async (name, taps, what) => {
+    ['Abrir menú', 1, 'frame'],
+  ] as const)('a tap on "%s" (%i taps) before the %s has come opens the drawer at once, and the frame takes it over open', async (name, taps, what) => {
     const { page, context, release } = await openWithAppHeldBack(what);
     try {
-      for (let i = 0; i < taps; i++) await page.getByRole('button', { name }).tap();
-      expect(await drawerIsOpen(page)).toBe(false);
-      await release();
+      if (taps === 1) await page.getByRole('button', { name }).tap();
+      else await doubleTap(page, name);
       await page.getByRole('button', { name: 'INICIO' }).waitFor();
+      // A modal dialog, as the frame's: the focus in it, the page under it inert.
+      expect(await page.evaluate(() => document.activeElement?.closest('dialog.drawer') !== null)).toBe(true);
+      await release();
+      await frameIn(page);
+      await settle(page);
       expect(await drawerIsOpen(page)).toBe(true);
-      // One back closes it and leaves the app on its home screen: the history knows of the drawer.
+      expect(await opens(page)).toBe(1);
+      // One back closes it and leaves the app on its home screen: the history knows of the drawer, once.
       await page.evaluate(() => history.back());
       await page.waitForFunction(() => !(document.querySelector('dialog.drawer') as HTMLDialogElement).open);
       expect(await opens(page)).toBe(2);
       await page.getByRole('button', { name: 'Comenzar' }).waitFor();
       expect(new URL(page.url()).origin).toBe(new URL(app.url).origin);
+      await page.evaluate(() => void setTimeout(() => history.back()));
+      await page.waitForURL(pageBefore);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a choice in the drawer before the frame has come closes it at once, and is answered once the frame arrives, once', async () => {
+    const { page, context, release } = await openWithAppHeldBack('frame');
+    try {
+      await page.getByRole('button', { name: 'Comenzar' }).tap();
+      await page.getByRole('button', { name: 'Equipo de Desarrollo', exact: true }).tap();
+      await page.waitForFunction(() => !(document.querySelector('dialog.drawer') as HTMLDialogElement).open);
+      await release();
+      await page.waitForFunction(() => document.querySelectorAll('section.page').length === 2);
+      await settle(page);
+      expect(await stackOf(page)).toEqual(['screenHome', 'screenTarvix']);
+      expect(await opens(page)).toBe(2);
+      // Back walks the stack as after a choice in the frame's drawer, and stays in the app.
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => document.querySelectorAll('section.page').length === 1);
+      expect(new URL(page.url()).origin).toBe(new URL(app.url).origin);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('back with the drawer open before the frame has come closes it, and leaves the history as the frame would', async () => {
+    const { page, context, release } = await openWithAppHeldBack('frame');
+    try {
+      await page.getByRole('button', { name: 'Comenzar' }).tap();
+      await page.getByRole('button', { name: 'INICIO' }).waitFor();
+      await page.evaluate(() => history.back());
+      await page.waitForFunction(() => !(document.querySelector('dialog.drawer') as HTMLDialogElement).open);
+      expect(new URL(page.url()).origin).toBe(new URL(app.url).origin);
+      await release();
+      await frameIn(page);
+      await settle(page);
+      expect(await drawerIsOpen(page)).toBe(false);
+      expect(await opens(page)).toBe(2);
+      // Nothing is left to go back to in the app: the next back leaves it.
+      await page.evaluate(() => void setTimeout(() => history.back()));
+      await page.waitForURL(pageBefore);
     } finally {
       await context.close();
     }
@@ -136,14 +214,16 @@ describe('taps before the app has started', () => {
     }
   });
 
-  it('a swipe from the edge before the frame has come opens the drawer once it arrives', async () => {
+  it('a swipe from the edge before the frame has come opens the drawer at once, and the frame takes it over open', async () => {
     const { page, context, release } = await openWithAppHeldBack('frame');
     try {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Input.synthesizeScrollGesture', { x: 4, y: 500, xDistance: 246, yDistance: 0, gestureSourceType: 'touch', speed: 800 });
-      expect(await drawerIsOpen(page)).toBe(false);
-      await release();
       await page.getByRole('button', { name: 'INICIO' }).waitFor();
+      await release();
+      await frameIn(page);
+      await settle(page);
+      expect(await drawerIsOpen(page)).toBe(true);
       expect(await opens(page)).toBe(1);
     } finally {
       await context.close();
