@@ -106,6 +106,8 @@ interface EarlyScript extends FirstTaps {
   readonly backButton?: HistoryBackButton;
   /** On the phone: the back button's listener the early drawer holds while open; null where it holds none. */
   releaseNativeBack?(): EarlyNativeBack | null;
+  /** Closes the early drawer where it is open, kept as a tap on the menu button for the frame to answer. */
+  yieldDrawer?(): void;
 }
 
 interface Holder {
@@ -191,6 +193,11 @@ export function installFirstTaps(win: Window): void {
     },
     keep: taps.keep,
     releaseNativeBack: () => nativeBack?.release() ?? null,
+    yieldDrawer() {
+      if (!drawer.isOpen) return;
+      drawer.close();
+      taps.keep(menuButton);
+    },
   };
 }
 
@@ -221,6 +228,13 @@ export function takeFirstTaps(win: Window = window): string | null {
   takeLeftTap(win);
   return tapped;
 }
+
+/**
+ * Where the frame's code could not be had: the early drawer, if open, closes, so that the page's
+ * message and its retry can be reached; it opens again once the frame comes (a kept tap, left to
+ * a reload as any).
+ */
+export const yieldEarlyDrawer = (win: Window = window): void => (win as Window & Holder).avantaredFirstTaps?.yieldDrawer?.();
 
 /** The tap kept so far (null without the script or taps), still keeping taps. */
 export const keptFirstTap = (win: Window = window): string | null => (win as Window & Holder).avantaredFirstTaps?.kept ?? null;

@@ -8,7 +8,7 @@ import 'virtual:theme.css';
 import './styles/app.css';
 import { appTitle } from './corpus/frame';
 import { loadFailedText, loadingText, retryText, updateText } from './corpus/messages';
-import { leaveFirstTap } from './first_taps';
+import { leaveFirstTap, yieldEarlyDrawer } from './first_taps';
 import { afterLoad, afterStartUp } from './navigation/idle';
 import { loadingNoteMs } from './navigation/loading';
 import { registerOfflineWorker } from './platform/offline';
@@ -157,6 +157,7 @@ function main(root: HTMLElement): void {
       () =>
         whyFailed(again).then((why) => {
           note.done();
+          yieldEarlyDrawer();
           failure.show(why, retry);
           started = false;
           listenForInputs(true);

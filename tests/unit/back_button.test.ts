@@ -1,7 +1,13 @@
 // The browser's history kept in step with the app: each press of back lands in the app as one
-// back press, and the page never moves through the history itself except to leave.
-import { describe, expect, it, vi } from 'vitest';
-import { historyBackButton } from '../../src/platform/back_button';
+// back press, and the page never moves through the history itself except to leave. And the
+// phone's back button before the frame listens: the early drawer answers it through the bridge's
+// global, and hands it to the frame where it stood open as the frame took over.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFirstTaps, takeFirstTaps } from '../../src/first_taps';
+import { createBackButton, historyBackButton } from '../../src/platform/back_button';
+
+const appPlugin = vi.hoisted(() => ({ addListener: vi.fn(async () => ({ remove: async () => undefined })), exitApp: vi.fn(async () => undefined) }));
+vi.mock('@capacitor/app', () => ({ App: appPlugin }));
 
 /** A session history like the browser's: go() and back() answer with a popstate, later. */
 function fakeWindow(start = '') {
@@ -178,6 +184,24 @@ describe('back button in a browser', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the presses that come while the page changes hands, and answers them once the frame listens', async () => {
+    const { win, history } = fakeWindow();
+    const button = historyBackButton(win);
+    const early = vi.fn();
+    button.listen(early);
+    button.setTrail(depth(2));
+    button.hold();
+    history.back();
+    await settle();
+    const frame = vi.fn();
+    button.listen(frame);
+    expect(frame).toHaveBeenCalledTimes(1);
+    history.back();
+    await settle();
+    expect(frame).toHaveBeenCalledTimes(2);
+    expect(early).not.toHaveBeenCalled();
+  });
+
   it('hands over an address opened before the app listens for one (the page still being taken over)', async () => {
     const { win, typeAddress } = fakeWindow();
     const button = historyBackButton(win);
@@ -189,5 +213,82 @@ describe('back button in a browser', () => {
     typeAddress('#/equipo');
     await settle();
     expect(onOpen.mock.calls).toEqual([['#/articulo/19'], ['#/equipo']]);
+  });
+});
+
+describe("the phone's back button before the frame listens", () => {
+  /** The listeners the shells' bridge holds for the App plugin's back button, as its global adds them. */
+  const bridge = { listeners: [] as (() => void)[] };
+  const press = (): void => bridge.listeners.forEach((listener) => listener());
+  const drawer = () => document.querySelector('dialog') as HTMLDialogElement;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `
+      <header class="app-bar"><button aria-label="Abrir menú" aria-expanded="false"></button></header>
+      <main><div class="home-start"><button>Comenzar</button></div></main>
+      <dialog class="drawer"><button class="drawer-home-row">INICIO</button><button class="drawer-chevron"></button></dialog>`;
+    // The platform's modal dialog, which jsdom lacks.
+    HTMLDialogElement.prototype.showModal = function () {
+      this.setAttribute('open', '');
+    };
+    HTMLDialogElement.prototype.close = function () {
+      this.removeAttribute('open');
+    };
+    const addListener = (plugin: string, event: string, callback: () => void) => {
+      if (plugin === 'App' && event === 'backButton') bridge.listeners.push(callback);
+      return { remove: () => void bridge.listeners.splice(bridge.listeners.indexOf(callback), 1) };
+    };
+    Object.assign(window, { androidBridge: {}, Capacitor: { addListener } });
+    installFirstTaps(window);
+  });
+
+  afterEach(() => {
+    takeFirstTaps();
+    Reflect.deleteProperty(window, 'androidBridge');
+    Reflect.deleteProperty(window, 'Capacitor');
+    bridge.listeners.length = 0;
+    document.body.innerHTML = '';
+    vi.useRealTimers();
+    vi.clearAllMocks();
+  });
+
+  it('closes the early drawer, and listens only while it is open', () => {
+    // Closed, the button does what it does before the app listens.
+    expect(bridge.listeners).toHaveLength(0);
+    document.querySelector<HTMLButtonElement>('.home-start button')?.click();
+    expect(drawer().open).toBe(true);
+    expect(bridge.listeners).toHaveLength(1);
+    press();
+    vi.advanceTimersByTime(1000);
+    expect(drawer().open).toBe(false);
+    expect(document.querySelector('[aria-label="Abrir menú"]')?.getAttribute('aria-expanded')).toBe('false');
+    expect(bridge.listeners).toHaveLength(0);
+  });
+
+  it('hands its listener to the frame where the drawer stood open as it took over: a press meanwhile is answered once it listens', () => {
+    document.querySelector<HTMLButtonElement>('.home-start button')?.click();
+    expect(takeFirstTaps()).toBeNull();
+    const backButton = createBackButton();
+    press();
+    vi.advanceTimersByTime(1000);
+    // The frame's now: the early script no longer closes it.
+    expect(drawer().open).toBe(true);
+    const onBack = vi.fn();
+    backButton.listen(onBack);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    press();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(appPlugin.addListener).not.toHaveBeenCalled();
+  });
+
+  it('leaves the frame to listen on its own where the drawer was closed as it took over', async () => {
+    document.querySelector<HTMLButtonElement>('.home-start button')?.click();
+    press();
+    takeFirstTaps();
+    createBackButton().listen(vi.fn());
+    await vi.runAllTimersAsync();
+    expect(appPlugin.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
+    expect(bridge.listeners).toHaveLength(0);
   });
 });
