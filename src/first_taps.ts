@@ -166,7 +166,15 @@ function takeLeftTap(win: Window): string | null {
  */
 export function installFirstTaps(win: Window): void {
   const native = platformOf(win as Window & BridgeWindow) !== 'web';
-  const backButton = native ? undefined : historyBackButton(win);
+  // In a browser, the history's back button starts with the drawer's first opening (before it,
+  // the page's history is as the frame finds it).
+  let backButton: HistoryBackButton | undefined;
+  const history = (): HistoryBackButton | undefined => {
+    if (native || backButton) return backButton;
+    backButton = historyBackButton(win);
+    backButton.listen(back);
+    return backButton;
+  };
   const back = (): void => {
     if (backAnswer({ drawer: drawer.isOpen, sheet: false }) === 'closeDrawer') drawer.close();
     else backButton?.exit();
@@ -175,14 +183,15 @@ export function installFirstTaps(win: Window): void {
   const taps = catchFirstTaps(win.document, takeLeftTap(win), () => drawer.open());
   const drawer: EarlyDrawer = earlyDrawer(win.document, {
     changed(open) {
-      backButton?.setTrail(trailWithDialogs([win.location.hash], { drawer: open, sheet: false }));
+      history()?.setTrail(trailWithDialogs([win.location.hash], { drawer: open, sheet: false }));
       nativeBack?.listening(open);
     },
     chose: (answer) => taps.keep(answer),
   });
-  backButton?.listen(back);
   (win as Window & Holder).avantaredFirstTaps = {
-    backButton,
+    get backButton() {
+      return backButton;
+    },
     release() {
       drawer.release();
       backButton?.hold();
@@ -200,6 +209,16 @@ export function installFirstTaps(win: Window): void {
     },
   };
 }
+
+/**
+ * Where the frame's code could not be had: the early drawer, if open, closes, so that the page's
+ * message and its retry can be reached; it opens again once the frame comes (a kept tap, left to
+ * a reload as any).
+ */
+export const yieldEarlyDrawer = (win: Window = window): void => (win as Window & Holder).avantaredFirstTaps?.yieldDrawer?.();
+
+/** The tap kept so far (null without the script or taps), still keeping taps. */
+export const keptFirstTap = (win: Window = window): string | null => (win as Window & Holder).avantaredFirstTaps?.kept ?? null;
 
 /** The tap kept so far, for a reload to hand to the page that follows (nothing when none). */
 export function leaveFirstTap(win: Window = window): void {
@@ -228,16 +247,6 @@ export function takeFirstTaps(win: Window = window): string | null {
   takeLeftTap(win);
   return tapped;
 }
-
-/**
- * Where the frame's code could not be had: the early drawer, if open, closes, so that the page's
- * message and its retry can be reached; it opens again once the frame comes (a kept tap, left to
- * a reload as any).
- */
-export const yieldEarlyDrawer = (win: Window = window): void => (win as Window & Holder).avantaredFirstTaps?.yieldDrawer?.();
-
-/** The tap kept so far (null without the script or taps), still keeping taps. */
-export const keptFirstTap = (win: Window = window): string | null => (win as Window & Holder).avantaredFirstTaps?.kept ?? null;
 
 /** The back button the early script started in a browser (null where it did not run, or on the phone). */
 export const takeEarlyBackButton = (win: Window = window): HistoryBackButton | null => (win as Window & Holder).avantaredFirstTaps?.backButton ?? null;

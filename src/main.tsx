@@ -8,7 +8,7 @@ import 'virtual:theme.css';
 import './styles/app.css';
 import { appTitle } from './corpus/frame';
 import { loadFailedText, loadingText, retryText, updateText } from './corpus/messages';
-import { leaveFirstTap, yieldEarlyDrawer } from './first_taps';
+import { keptFirstTap, leaveFirstTap, yieldEarlyDrawer } from './first_taps';
 import { afterLoad, afterStartUp } from './navigation/idle';
 import { loadingNoteMs } from './navigation/loading';
 import { registerOfflineWorker } from './platform/offline';
@@ -128,6 +128,7 @@ function failureBox(): { show(why: 'failed' | 'update', retry: () => void): void
 
 function main(root: HTMLElement): void {
   document.title = appTitle;
+  const deeper = location.hash.length > 1 || hasReloadAddress();
   let started = false;
   const note = loadingNote();
   const failure = failureBox();
@@ -145,13 +146,13 @@ function main(root: HTMLElement): void {
     listenForInputs(false);
     if (now) note.soon();
     void frameCode(again).then(
-      // Unasked, the frame's code runs in one task and takes the page over in a few more, so
-      // none holds the page long.
+      // Unasked, or asked by a tap the early script has answered itself (the drawer), the frame's
+      // code runs in one task and takes the page over in a few more, so none holds the page long.
       ({ takeOver, takeOverInSteps }) => {
         note.done();
         failure.drop();
         document.removeEventListener('click', onWaitingTap, true);
-        return now ? takeOver(root) : takeOverInSteps(root);
+        return now && (deeper || keptFirstTap() !== null) ? takeOver(root) : takeOverInSteps(root);
       },
       // The frame's code could not be had: the page says so, with a retry, and the next touch tries again.
       () =>
@@ -164,9 +165,10 @@ function main(root: HTMLElement): void {
         }),
     );
   };
-  // The failure's own retry is not a touch that tries again on its own.
+  // The failure's own retry is not a touch that tries again on its own. The frame's code runs once
+  // the tap's own answer is painted (the early drawer opening), not before it.
   const onInput = (event: Event): void => {
-    if (!(event.target instanceof Element && event.target.closest('.frame-load-failed'))) start(true);
+    if (!(event.target instanceof Element && event.target.closest('.frame-load-failed'))) requestAnimationFrame(() => setTimeout(() => start(true)));
   };
   // A tap while the frame comes unasked: it waits for the frame too.
   const onWaitingTap = (): void => {
@@ -176,7 +178,7 @@ function main(root: HTMLElement): void {
   document.addEventListener('click', onWaitingTap, true);
   fetchFrame();
   // A deeper address (typed, a link, a reload's) is the frame's to open.
-  if (location.hash.length > 1 || hasReloadAddress()) start(true);
+  if (deeper) start(true);
   else afterStartUp(() => start(false), quietBeforeFrameMs);
   // After the load (or a few seconds, if a stalled request holds it back), so that caching the
   // app never competes with its first paint.

@@ -1,6 +1,6 @@
 // The frame taking the page over: the application root hydrating the home screen that the build
-// rendered into index.html (the app bar, the home screen, the drawer and sheet still closed), then
-// answering a tap the early script kept meanwhile. The entry loads this once the page is quiet, or
+// rendered into index.html (the app bar, the home screen, the sheet closed, the drawer as the early
+// script left it), then answering a tap the early script kept meanwhile. The entry loads this once the page is quiet, or
 // at the user's first touch or key.
 import { hydrate, render } from 'preact';
 import { StartupApplication } from './app';
@@ -65,8 +65,9 @@ function hydrateAndAnswer(root: HTMLElement, backButton: BackButton): void {
 }
 
 /**
- * The same in short steps, each its own task, for when nobody waits on it: the back button (it
- * writes the history), the renderer warmed, then the hydration.
+ * The same in short steps, each its own task, for when nobody waits on it: the back button (the
+ * early script's, or one that writes the history where it did not run), the renderer warmed, then
+ * the hydration.
  */
 export function takeOverInSteps(root: HTMLElement): void {
   const steps: (() => void)[] = [];

@@ -40,7 +40,6 @@ export function earlyDrawer(doc: Document, events: EarlyDrawerEvents): EarlyDraw
   let isOpen = false;
   let openedAt = -Infinity;
   let closing: ReturnType<typeof setTimeout> | undefined;
-  let swipeFrom: number | null = null;
   const expanded = (open: boolean): void => doc.querySelector(menuButton)?.setAttribute('aria-expanded', String(open));
 
   const drawer: EarlyDrawer = {
@@ -82,36 +81,7 @@ export function earlyDrawer(doc: Document, events: EarlyDrawerEvents): EarlyDraw
     if (dialog?.open) dialog.close();
   };
 
-  const onClick = (event: MouseEvent): void => {
-    const button = event.target instanceof Element ? event.target.closest('button') : null;
-    if (!button) {
-      // A tap on the scrim while the drawer slides in is the second tap of a double tap on what opened it.
-      if (dialog && event.timeStamp - openedAt >= slideMs && onScrim(dialog.getBoundingClientRect(), event.clientX, event.clientY)) drawer.close();
-      return;
-    }
-    if (!dialog) return;
-    if (!button.matches(drawerCloser)) events.chose(`${choicePrefix}${[...dialog.querySelectorAll('button')].indexOf(button)}`);
-    drawer.close();
-  };
-  const listeners = [
-    ['click', onClick],
-    [
-      'cancel',
-      (event: Event) => {
-        event.preventDefault();
-        drawer.close();
-      },
-    ],
-    ['pointerdown', (event: PointerEvent) => void (swipeFrom = event.clientX)],
-    [
-      'pointerup',
-      (event: PointerEvent) => {
-        if (swipeFrom !== null && swipeCloses(swipeFrom, event.clientX)) drawer.close();
-        swipeFrom = null;
-      },
-    ],
-    ['pointercancel', () => void (swipeFrom = null)],
-  ] as const;
+  const listeners = gesturesOf(drawer, () => ({ dialog, openedAt }), events);
   /** The drawer's markup, with the early listeners on it; null where the page has none to open. */
   const found = (): HTMLDialogElement | null => {
     const markup = doc.querySelector<HTMLDialogElement>(drawerDialog);
@@ -120,4 +90,39 @@ export function earlyDrawer(doc: Document, events: EarlyDrawerEvents): EarlyDraw
     return markup;
   };
   return drawer;
+}
+
+/**
+ * What closes the early drawer as the frame's closes: a tap on the scrim (but the second tap of a
+ * double tap on what opened it, while it slides in), Escape, a swipe back towards the edge, and
+ * its buttons; a button other than the chevron is a choice, kept for the frame.
+ */
+function gesturesOf(drawer: EarlyDrawer, shown: () => { dialog: HTMLDialogElement | null; openedAt: number }, events: EarlyDrawerEvents) {
+  let swipeFrom: number | null = null;
+  const onClick = (event: MouseEvent): void => {
+    const { dialog, openedAt } = shown();
+    if (!dialog) return;
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (!button) {
+      if (event.timeStamp - openedAt >= slideMs && onScrim(dialog.getBoundingClientRect(), event.clientX, event.clientY)) drawer.close();
+      return;
+    }
+    if (!button.matches(drawerCloser)) events.chose(`${choicePrefix}${[...dialog.querySelectorAll('button')].indexOf(button)}`);
+    drawer.close();
+  };
+  const onCancel = (event: Event): void => {
+    event.preventDefault();
+    drawer.close();
+  };
+  const onUp = (event: PointerEvent): void => {
+    if (swipeFrom !== null && swipeCloses(swipeFrom, event.clientX)) drawer.close();
+    swipeFrom = null;
+  };
+  return [
+    ['click', onClick],
+    ['cancel', onCancel],
+    ['pointerdown', (event: PointerEvent) => void (swipeFrom = event.clientX)],
+    ['pointerup', onUp],
+    ['pointercancel', () => void (swipeFrom = null)],
+  ] as const;
 }
