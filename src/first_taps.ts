@@ -104,6 +104,8 @@ export type EarlyNativeBack = (onBack: () => void) => void;
 interface EarlyScript extends FirstTaps {
   /** In a browser: the history's back button, for the frame to take over. */
   readonly backButton?: HistoryBackButton;
+  /** In a browser: the history's back button, started now where the drawer's first opening has not started it yet. */
+  startBackButton?(): HistoryBackButton | undefined;
   /** On the phone: the back button's listener the early drawer holds while open; null where it holds none. */
   releaseNativeBack?(): EarlyNativeBack | null;
   /** Closes the early drawer where it is open, kept as a tap on the menu button for the frame to answer. */
@@ -192,6 +194,9 @@ export function installFirstTaps(win: Window): void {
     get backButton() {
       return backButton;
     },
+    // The frame asks for it before it takes the page over: from then on one back button writes
+    // the history, whichever of the two opens the drawer first.
+    startBackButton: history,
     release() {
       drawer.release();
       backButton?.hold();
@@ -248,8 +253,14 @@ export function takeFirstTaps(win: Window = window): string | null {
   return tapped;
 }
 
-/** The back button the early script started in a browser (null where it did not run, or on the phone). */
-export const takeEarlyBackButton = (win: Window = window): HistoryBackButton | null => (win as Window & Holder).avantaredFirstTaps?.backButton ?? null;
+/**
+ * The back button the early script started in a browser, started now where its drawer has not been
+ * opened yet (null where the script did not run, or on the phone).
+ */
+export const takeEarlyBackButton = (win: Window = window): HistoryBackButton | null => {
+  const early = (win as Window & Holder).avantaredFirstTaps;
+  return early?.startBackButton?.() ?? early?.backButton ?? null;
+};
 
 /** For the phone's back button as the frame listens: the early drawer's listener, where it held one (taken once). */
 export function takeEarlyNativeBack(): EarlyNativeBack | null {

@@ -216,6 +216,44 @@ describe('back button in a browser', () => {
   });
 });
 
+describe('the history in a browser as the frame takes the page over from the early drawer', () => {
+  afterEach(() => {
+    takeFirstTaps();
+    document.body.innerHTML = '';
+    vi.restoreAllMocks();
+  });
+
+  it('is written by one back button where the frame asked for it before the early drawer first opened', async () => {
+    document.body.innerHTML = `
+      <header class="app-bar"><button aria-label="Abrir menú" aria-expanded="false"></button></header>
+      <main><div class="home-start"><button>Comenzar</button></div></main>
+      <dialog class="drawer"><button class="drawer-home-row">INICIO</button><button class="drawer-chevron"></button></dialog>`;
+    HTMLDialogElement.prototype.showModal = function () {
+      this.setAttribute('open', '');
+    };
+    HTMLDialogElement.prototype.close = function () {
+      this.removeAttribute('open');
+    };
+    installFirstTaps(window);
+    // The frame's first step of taking over, then a tap on "Comenzar" that the early drawer answers.
+    const backButton = createBackButton();
+    const length = history.length;
+    document.querySelector<HTMLButtonElement>('.home-start button')?.click();
+    expect(history.length).toBe(length + 1);
+    takeFirstTaps();
+    const onBack = vi.fn();
+    backButton.listen(onBack);
+    const travels = [vi.spyOn(history, 'back'), vi.spyOn(history, 'go')];
+    const popped = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+    window.history.back();
+    await popped;
+    await settle();
+    // The user's back is one press in the app (it closes the drawer), and nothing travels further.
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(travels.map((travel) => travel.mock.calls.length)).toEqual([1, 0]);
+  });
+});
+
 describe("the phone's back button before the frame listens", () => {
   /** The listeners the shells' bridge holds for the App plugin's back button, as its global adds them. */
   const bridge = { listeners: [] as (() => void)[] };
