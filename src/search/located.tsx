@@ -6,11 +6,11 @@ import type { JSX, RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 import { headingOf } from '../corpus/citation';
 import { formatAddress } from '../navigation/address';
+import { articleScreen } from '../navigation/article';
 import { passageAddress } from '../navigation/article_address';
 import { passageBlocks } from '../reader/passages';
 import { revealWhenDrawn } from '../reader/reveal';
 import { screenViews } from '../routes';
-import { ArticlePage } from '../screens/article';
 import type { Target } from './index';
 import { highlightsIn, type Query } from './match';
 
@@ -65,12 +65,14 @@ export function targetAddress(target: PassageTarget | ArticleTarget | TextTarget
 
 /** The article screen at its top, as its entry in the index opens it. */
 export function ArticleAt({ target }: { target: ArticleTarget }): JSX.Element {
-  return <ArticlePage screen={target.screen} articles={target.entry.articles} />;
+  const View = articleScreen(target.entry);
+  return <View />;
 }
 
-/** The article screen with one of its passages under the app bar. */
+/** The article screen with one of its passages under the app bar (its highlights added once it is drawn). */
 export function PassageAt({ target, query }: { target: PassageTarget; query: Query }): JSX.Element {
   const ref = useRef<HTMLDivElement>(null);
+  const View = articleScreen(target.entry);
   useLocate(
     ref,
     (root) => {
@@ -82,7 +84,7 @@ export function PassageAt({ target, query }: { target: PassageTarget; query: Que
   );
   return (
     <div ref={ref} class="search-located">
-      <ArticlePage screen={target.screen} articles={target.entry.articles} />
+      <View />
     </div>
   );
 }
