@@ -1,18 +1,31 @@
 // Static screens: the markup of the screens drawn from HTML made at build time (src/screens/
 // static_html.tsx renders it from the screens' own blocks), so opening one builds no virtual DOM
-// for what it shows: "virtual:static-screens" serves the correlation index's and the saved sign's,
-// and each article's file gets its column's as `html`.
+// for what it shows: "virtual:static-screens/correlation-index" serves the index's column,
+// "virtual:static-screens/article" what every article's markup shares (the saved sign, the icons),
+// and each article's file gets its own column as `html`.
 import preact from '@preact/preset-vite';
 import { createServer, type Plugin } from 'vite';
 import { textMarks } from './text_marks.ts';
 
-const id = 'virtual:static-screens';
+const prefix = 'virtual:static-screens/';
 const articleFile = /\/src\/corpus\/articles\/(article_[\d_]+)\.ts$/;
 
 interface Made {
-  readonly module: string;
+  /** Each module's source, by its name after the prefix. */
+  readonly modules: Readonly<Record<string, string>>;
   readonly articles: Readonly<Record<string, string>>;
 }
+
+/** A module of named values, each written as JSON. */
+const moduleOf = (values: Record<string, unknown>): string =>
+  Object.entries(values)
+    .map(([name, value]) => `export const ${name} = ${JSON.stringify(value)};\n`)
+    .join('');
+
+const unmade: Readonly<Record<string, string>> = {
+  'correlation-index': moduleOf({ html: '' }),
+  article: moduleOf({ savedSignHtml: '', sharedPieces: [] }),
+};
 
 interface Renderers {
   correlationIndexHtml(): string;
@@ -23,8 +36,8 @@ interface Renderers {
 /** While the markup is made, the screens that draw it import none yet. */
 const noMarkupYet = (): Plugin => ({
   name: 'avantared-static-screens-unmade',
-  resolveId: (source) => (source === id ? `\0${id}` : undefined),
-  load: (source) => (source === `\0${id}` ? 'export const correlationIndexHtml = "";\nexport const savedSignHtml = "";\nexport const sharedPieces = [];\n' : undefined),
+  resolveId: (source) => (source.startsWith(prefix) ? `\0${source}` : undefined),
+  load: (source) => (source.startsWith(`\0${prefix}`) ? unmade[source.slice(prefix.length + 1)] : undefined),
 });
 
 /** `define` is the build's own (the settings). */
@@ -45,13 +58,11 @@ export function staticScreens(define: Record<string, string>): Plugin {
     try {
       const render = (await server.ssrLoadModule('/src/screens/static_html.tsx')) as Renderers;
       const { articles, pieces } = await render.articleHtml();
-      const module = [
-        `export const correlationIndexHtml = ${JSON.stringify(render.correlationIndexHtml())};`,
-        `export const savedSignHtml = ${JSON.stringify(render.savedSignHtml())};`,
-        `export const sharedPieces = ${JSON.stringify(pieces)};`,
-        '',
-      ].join('\n');
-      return { module, articles };
+      const modules = {
+        'correlation-index': moduleOf({ html: render.correlationIndexHtml() }),
+        article: moduleOf({ savedSignHtml: render.savedSignHtml(), sharedPieces: pieces }),
+      };
+      return { modules, articles };
     } finally {
       await server.close();
     }
@@ -64,9 +75,13 @@ export function staticScreens(define: Record<string, string>): Plugin {
     buildStart() {
       made = null;
     },
-    resolveId: (source) => (source === id ? `\0${id}` : undefined),
+    resolveId: (source) => (source.startsWith(prefix) ? `\0${source}` : undefined),
     async load(source) {
-      return source === `\0${id}` ? (await (made ??= make())).module : undefined;
+      if (!source.startsWith(`\0${prefix}`)) return undefined;
+      const name = source.slice(prefix.length + 1);
+      const module = (await (made ??= make())).modules[name];
+      if (module === undefined) throw new Error(`No static screen "${name}"`);
+      return module;
     },
     async transform(code, file) {
       const name = articleFile.exec(file)?.[1];

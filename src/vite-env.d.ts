@@ -23,9 +23,11 @@ declare module 'virtual:texts-news' {
 }
 
 /** The markup of the screens drawn from HTML made when the app is built (build/static_screens.ts). */
-declare module 'virtual:static-screens' {
+declare module 'virtual:static-screens/correlation-index' {
   /** The correlation index's column: row n opens the n-th entry of the index. */
-  export const correlationIndexHtml: string;
+  export const html: string;
+}
+declare module 'virtual:static-screens/article' {
   /** The sign by a heading whose passage is saved, added to an article's markup where the device holds it. */
   export const savedSignHtml: string;
   /** The pieces (icons) every article's markup shares, each standing in it as its token (screens/article.tsx). */

@@ -30,7 +30,7 @@ import type { ArticlePlace } from '../reader/mark_taps';
 import { blockCount, passageOffsets, passageOfBlocks, showPassage } from '../reader/passages';
 import { ScreenRoot } from '../reader/screen_root';
 import { settings } from '../settings';
-import { savedSignHtml, sharedPieces } from 'virtual:static-screens';
+import { savedSignHtml, sharedPieces } from 'virtual:static-screens/article';
 import { marks as textMarks } from 'virtual:text-marks/articles';
 import { fetchSaveAction, PassageSheet } from './passage_sheet';
 import { savingIcons, sharingIcons } from './passage_icons';

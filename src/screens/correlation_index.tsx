@@ -9,7 +9,7 @@ import { articleScreen } from '../navigation/article';
 import { entryAddress } from '../navigation/article_address';
 import { useNavigator } from '../navigation/stack';
 import { ScreenRoot } from '../reader/screen_root';
-import { correlationIndexHtml } from 'virtual:static-screens';
+import { html as correlationIndexHtml } from 'virtual:static-screens/correlation-index';
 
 /** The index's blocks: its title, then each chapter and its entries; `open` receives the screen of a tapped entry and its address. */
 export function indexBlocks(open: (screen: ComponentType, address: string) => void): Block[] {

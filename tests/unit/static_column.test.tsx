@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/preact';
 import { describe, expect, it, vi } from 'vitest';
 import { StaticColumn } from '../../src/components/blocks';
 import { indexEntries } from '../../src/corpus/correlation';
-import { correlationIndexHtml } from 'virtual:static-screens';
+import { html as correlationIndexHtml } from 'virtual:static-screens/correlation-index';
 
 describe('a column drawn from markup made at build time', () => {
   const draw = () => {
