@@ -283,7 +283,7 @@ interface ColumnProps {
   described: string;
 }
 
-/** The column drawn through the virtual DOM (a screen opened without its markup: a search's result, a test of its texts). */
+/** The column drawn through the virtual DOM, from the blocks its markup is made of (a screen given no markup, as in a test of its texts). */
 function DrawnColumn({ screen, articles, described }: ColumnProps): JSX.Element {
   const saved = useSavedList();
   return <BlockColumn blocks={articleColumn(screen, articles, described, (group) => savedIn(saved, articles, group))} />;
