@@ -177,3 +177,29 @@ export async function tapsAtOnce(page: Page, names: readonly string[], backs: nu
   );
 }
 
+
+/**
+ * Two taps on the middle of the button named `name` (`exact` as Playwright's): the second lands as
+ * soon as the dialog the first opens (`dialog`, a selector) is open, on whatever then stands there
+ * (its scrim), however fast or slow the machine.
+ */
+export async function tapTwiceAsItOpens(page: Page, name: string, dialog: string, exact = false): Promise<void> {
+  const box = await page.getByRole('button', { name, exact }).boundingBox();
+  if (!box) throw new Error(`no button "${name}"`);
+  await page.evaluate(
+    ({ x, y, dialog }) =>
+      new Promise<void>((done) => {
+        const tap = () => document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+        const opened = document.querySelector<HTMLDialogElement>(dialog);
+        if (!opened) throw new Error(`no ${dialog}`);
+        new MutationObserver((_, observer) => {
+          if (!opened.open) return;
+          observer.disconnect();
+          tap();
+          done();
+        }).observe(opened, { attributes: true, attributeFilter: ['open'] });
+        tap();
+      }),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, dialog },
+  );
+}

@@ -6,7 +6,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { collectErrors, phoneContext } from './browser';
-import { settle, stackOf, useApp } from './app';
+import { settle, stackOf, tapTwiceAsItOpens, useApp } from './app';
 
 const app = useApp();
 const contexts: BrowserContext[] = [];
@@ -156,26 +156,9 @@ describe('passage sheet', () => {
 
   it('stays open on the second tap of a quick double tap on its heading', async () => {
     const { page } = await article19();
-    const box = await page.getByRole('button', { name: 'Artículo 19.1', exact: true }).boundingBox();
-    if (!box) throw new Error('no heading');
     // Two taps on the same spot: the second lands on the scrim of the sheet the first has just
     // opened, as soon as it is open, however fast or slow the machine.
-    await page.evaluate(
-      ({ x, y }) =>
-        new Promise<void>((done) => {
-          const tap = () => document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
-          const sheet = document.querySelector<HTMLDialogElement>('dialog.sheet');
-          if (!sheet) throw new Error('no sheet');
-          new MutationObserver((_, observer) => {
-            if (!sheet.open) return;
-            observer.disconnect();
-            tap();
-            done();
-          }).observe(sheet, { attributes: true, attributeFilter: ['open'] });
-          tap();
-        }),
-      { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-    );
+    await tapTwiceAsItOpens(page, 'Artículo 19.1', 'dialog.sheet', true);
     await settle(page);
     // Slid in and open: a sheet being closed is never slid in, and goes a moment later.
     expect(await page.evaluate(() => document.querySelector('dialog.sheet[open]')?.classList.contains('sheet-shown'))).toBe(true);

@@ -5,7 +5,7 @@
 import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { labels } from '../../src/corpus/frame';
-import { settle, stackOf, useApp } from './app';
+import { settle, stackOf, tapTwiceAsItOpens, useApp } from './app';
 import { phone } from './browser';
 
 const app = useApp();
@@ -54,31 +54,6 @@ const opens = (page: import('playwright-core').Page) => page.evaluate(() => (win
 /** The frame has taken the page over (the early script's taps are answered). */
 const frameIn = (page: import('playwright-core').Page) => page.waitForFunction(() => !('avantaredFirstTaps' in window) && document.querySelector('.home-start button') !== null);
 
-/**
- * Two taps on the same spot: the second lands on the scrim of the drawer the first has just
- * opened, as soon as it is open, however fast or slow the machine.
- */
-async function doubleTap(page: import('playwright-core').Page, name: string): Promise<void> {
-  const box = await page.getByRole('button', { name }).boundingBox();
-  if (!box) throw new Error(`no button "${name}"`);
-  await page.evaluate(
-    ({ x, y }) =>
-      new Promise<void>((done) => {
-        const tap = () => document.elementFromPoint(x, y)?.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
-        const drawer = document.querySelector<HTMLDialogElement>('dialog.drawer');
-        if (!drawer) throw new Error('no drawer');
-        new MutationObserver((_, observer) => {
-          if (!drawer.open) return;
-          observer.disconnect();
-          tap();
-          done();
-        }).observe(drawer, { attributes: true, attributeFilter: ['open'] });
-        tap();
-      }),
-    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-  );
-}
-
 describe('taps before the app has started', () => {
   it.each([
     ['Comenzar', 1, 'entry'],
@@ -90,7 +65,7 @@ describe('taps before the app has started', () => {
     const { page, context, release } = await openWithAppHeldBack(what);
     try {
       if (taps === 1) await page.getByRole('button', { name }).tap();
-      else await doubleTap(page, name);
+      else await tapTwiceAsItOpens(page, name, 'dialog.drawer');
       await page.getByRole('button', { name: 'INICIO' }).waitFor();
       // A modal dialog, as the frame's: the focus in it, the page under it inert.
       expect(await page.evaluate(() => document.activeElement?.closest('dialog.drawer') !== null)).toBe(true);

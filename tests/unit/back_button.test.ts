@@ -216,6 +216,20 @@ describe('back button in a browser', () => {
   });
 });
 
+/** The start screen with the drawer's markup, closed, and the platform's modal dialog, which jsdom lacks. */
+function earlyDrawerPage(): void {
+  document.body.innerHTML = `
+    <header class="app-bar"><button aria-label="Abrir menú" aria-expanded="false"></button></header>
+    <main><div class="home-start"><button>Comenzar</button></div></main>
+    <dialog class="drawer"><button class="drawer-home-row">INICIO</button><button class="drawer-chevron"></button></dialog>`;
+  HTMLDialogElement.prototype.showModal = function () {
+    this.setAttribute('open', '');
+  };
+  HTMLDialogElement.prototype.close = function () {
+    this.removeAttribute('open');
+  };
+}
+
 describe('the history in a browser as the frame takes the page over from the early drawer', () => {
   afterEach(() => {
     takeFirstTaps();
@@ -224,16 +238,7 @@ describe('the history in a browser as the frame takes the page over from the ear
   });
 
   it('is written by one back button where the frame asked for it before the early drawer first opened', async () => {
-    document.body.innerHTML = `
-      <header class="app-bar"><button aria-label="Abrir menú" aria-expanded="false"></button></header>
-      <main><div class="home-start"><button>Comenzar</button></div></main>
-      <dialog class="drawer"><button class="drawer-home-row">INICIO</button><button class="drawer-chevron"></button></dialog>`;
-    HTMLDialogElement.prototype.showModal = function () {
-      this.setAttribute('open', '');
-    };
-    HTMLDialogElement.prototype.close = function () {
-      this.removeAttribute('open');
-    };
+    earlyDrawerPage();
     installFirstTaps(window);
     // The frame's first step of taking over, then a tap on "Comenzar" that the early drawer answers.
     const backButton = createBackButton();
@@ -262,17 +267,7 @@ describe("the phone's back button before the frame listens", () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    document.body.innerHTML = `
-      <header class="app-bar"><button aria-label="Abrir menú" aria-expanded="false"></button></header>
-      <main><div class="home-start"><button>Comenzar</button></div></main>
-      <dialog class="drawer"><button class="drawer-home-row">INICIO</button><button class="drawer-chevron"></button></dialog>`;
-    // The platform's modal dialog, which jsdom lacks.
-    HTMLDialogElement.prototype.showModal = function () {
-      this.setAttribute('open', '');
-    };
-    HTMLDialogElement.prototype.close = function () {
-      this.removeAttribute('open');
-    };
+    earlyDrawerPage();
     const addListener = (plugin: string, event: string, callback: () => void) => {
       if (plugin === 'App' && event === 'backButton') bridge.listeners.push(callback);
       return { remove: () => void bridge.listeners.splice(bridge.listeners.indexOf(callback), 1) };
