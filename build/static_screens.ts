@@ -3,8 +3,8 @@
 // for what it shows: "virtual:static-screens/correlation-index" serves the index's column,
 // "virtual:static-screens/article" what every article's markup shares (the saved sign, the icons),
 // and each article's file gets its own column as `html`.
-import preact from '@preact/preset-vite';
-import { createServer, type Plugin } from 'vite';
+import type { Plugin } from 'vite';
+import { renderWith } from './render_server.ts';
 import { textMarks } from './text_marks.ts';
 
 const prefix = 'virtual:static-screens/';
@@ -44,29 +44,16 @@ const noMarkupYet = (): Plugin => ({
 export function staticScreens(define: Record<string, string>): Plugin {
   let base = './';
   let made: Promise<Made> | null = null;
-  const make = async (): Promise<Made> => {
-    const server = await createServer({
-      configFile: false,
-      // Addresses as the build writes them (relative), as the start screen's markup does.
-      define: { ...define, 'import.meta.env.BASE_URL': JSON.stringify(base) },
-      plugins: [preact(), noMarkupYet(), textMarks()],
-      server: { middlewareMode: true, hmr: false, ws: false },
-      optimizeDeps: { noDiscovery: true, include: [] },
-      appType: 'custom',
-      logLevel: 'error',
-    });
-    try {
-      const render = (await server.ssrLoadModule('/src/screens/static_html.tsx')) as Renderers;
+  const make = (): Promise<Made> =>
+    renderWith(define, base, [noMarkupYet(), textMarks()], '/src/screens/static_html.tsx', async (loaded) => {
+      const render = loaded as unknown as Renderers;
       const { articles, pieces } = await render.articleHtml();
       const modules = {
         'correlation-index': moduleOf({ html: render.correlationIndexHtml() }),
         article: moduleOf({ savedSignHtml: render.savedSignHtml(), sharedPieces: pieces }),
       };
       return { modules, articles };
-    } finally {
-      await server.close();
-    }
-  };
+    });
   return {
     name: 'avantared-static-screens',
     configResolved(config) {
