@@ -22,7 +22,7 @@ interface KeptButton {
 }
 
 /** The buttons whose early taps are kept. */
-export const keptButtons: readonly KeptButton[] = [
+const keptButtons: readonly KeptButton[] = [
   { tapped: drawerOpeners, answers: menuButton },
   { tapped: '.app-bar .search-button', answers: '.app-bar .search-button' },
   { tapped: '.app-bar .profile-button', answers: '.app-bar .profile-button' },
@@ -102,9 +102,7 @@ export type EarlyNativeBack = (onBack: () => void) => void;
 
 /** What the early script leaves for the frame: the taps it kept, and the back button it started. */
 interface EarlyScript extends FirstTaps {
-  /** In a browser: the history's back button, for the frame to take over. */
-  readonly backButton?: HistoryBackButton;
-  /** In a browser: the history's back button, started now where the drawer's first opening has not started it yet. */
+  /** In a browser: the history's back button, for the frame to take over (started now where the drawer's first opening has not started it). */
   startBackButton?(): HistoryBackButton | undefined;
   /** On the phone: the back button's listener the early drawer holds while open; null where it holds none. */
   releaseNativeBack?(): EarlyNativeBack | null;
@@ -191,9 +189,6 @@ export function installFirstTaps(win: Window): void {
     chose: (answer) => taps.keep(answer),
   });
   (win as Window & Holder).avantaredFirstTaps = {
-    get backButton() {
-      return backButton;
-    },
     // The frame asks for it before it takes the page over: from then on one back button writes
     // the history, whichever of the two opens the drawer first.
     startBackButton: history,
@@ -258,8 +253,7 @@ export function takeFirstTaps(win: Window = window): string | null {
  * opened yet (null where the script did not run, or on the phone).
  */
 export const takeEarlyBackButton = (win: Window = window): HistoryBackButton | null => {
-  const early = (win as Window & Holder).avantaredFirstTaps;
-  return early?.startBackButton?.() ?? early?.backButton ?? null;
+  return (win as Window & Holder).avantaredFirstTaps?.startBackButton?.() ?? null;
 };
 
 /** For the phone's back button as the frame listens: the early drawer's listener, where it held one (taken once). */
