@@ -33,8 +33,8 @@ export interface FirstTaps {
   release(): string | null;
   /** The button that answers for the last kept tap so far (null when none came), still keeping taps. */
   readonly kept: string | null;
-  /** Keeps a choice made in the early drawer, to be answered as a tap is. */
-  keep(answer: string): void;
+  /** Keeps a choice made in the early drawer, to be answered as a tap is (null: none is kept any more). */
+  keep(answer: string | null): void;
 }
 
 /**
@@ -177,6 +177,8 @@ export function installFirstTaps(win: Window): void {
   };
   const back = (): void => {
     if (backAnswer({ drawer: drawer.isOpen, sheet: false }) === 'closeDrawer') drawer.close();
+    // A choice not answered yet is backed out of, as back from the screen it opens would be.
+    else if (taps.kept !== null && isChoice(taps.kept)) taps.keep(null);
     else backButton?.exit();
   };
   const nativeBack = native ? nativeEarlyBack(win, back) : undefined;

@@ -257,6 +257,22 @@ describe('the history in a browser as the frame takes the page over from the ear
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(travels.map((travel) => travel.mock.calls.length)).toEqual([1, 0]);
   });
+
+  it('backs out of a choice made in the early drawer before the frame answers it, and stays in the app', async () => {
+    earlyDrawerPage();
+    installFirstTaps(window);
+    document.querySelector<HTMLButtonElement>('.home-start button')?.click();
+    // A choice in the drawer, then back, both before the frame has come.
+    document.querySelector<HTMLButtonElement>('.drawer-home-row')?.click();
+    // Leaving the app is the one move that travels by `go` (past every entry of the app's).
+    const leave = vi.spyOn(history, 'go');
+    const popped = new Promise((done) => window.addEventListener('popstate', done, { once: true }));
+    window.history.back();
+    await popped;
+    await settle();
+    expect(takeFirstTaps()).toBeNull();
+    expect(leave).not.toHaveBeenCalled();
+  });
 });
 
 describe("the phone's back button before the frame listens", () => {
